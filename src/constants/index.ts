@@ -1,0 +1,28 @@
+// Every storage key and global event name the app uses, named once.
+
+export const STORAGE = {
+  token: 'token',
+  userInfo: 'userInfo',
+  envType: 'envType',
+  apiType: 'apiType',
+  wgtVersion: 'wgtVersion',
+  listStyle: 'listStyle',
+  assistantList: 'assistantList',
+  chooseType: 'choose-type',
+  /** remaining seconds of the sign-in code countdown, kept across page instances */
+  smsCountdownLogin: 'smsCountdown:login',
+} as const
+
+export const EVENTS = {
+  refreshRoomList: 'refreshRoomList',
+  refreshBrokerList: 'refreshBrokerList',
+  refresh: 'refresh',
+  uAvatarCropper: 'uAvatarCropper',
+} as const
+
+export const ROLE = {
+  platform: 0,
+  ballRoom: 1,
+  broker: 2,
+  merchant: 5,
+} as const

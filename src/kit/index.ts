@@ -1,0 +1,18 @@
+// The app's stand-in for the phone app kit. Pages and components reach navigation,
+// storage, toasts, events, system info and media only through here.
+export { startApp } from './app'
+export type { AppHooks } from './app'
+export { $emit, $off, $on } from './events'
+export { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+export { chooseImage, saveImageToPhotosAlbum } from './media'
+export type { ChooseImageOptions, ChooseImageResult, ChosenFile } from './media'
+export type { PageQuery } from './page-context'
+export { setPagingDefaults } from './paging-defaults'
+export { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, setNavigationBarTitle } from './router'
+export type { BarStyle, PageHandle, RouteRecord } from './router'
+export { rpx } from './rpx'
+export { getStorageSync, removeStorageSync, setStorageSync } from './storage'
+export { getSystemInfoSync, platformName } from './system'
+export type { PlatformName, SystemInfo } from './system'
+export { hideToast, showToast } from './toast'
+export type { ToastOptions } from './toast'

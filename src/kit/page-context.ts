@@ -1,0 +1,76 @@
+import type { InjectionKey } from 'vue'
+
+export type PageQuery = Record<string, string>
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload'
+type Hook = (arg?: any) => void
+
+/**
+ * One live page's lifecycle. The stack fires hide/show/unload; the page's mount fires
+ * load, the first show and ready. Each transition fires at most once in a row, so a
+ * hidden page is not hidden twice and a dead page never comes back.
+ */
+export class PageContext {
+  private hooks: Record<HookName, Hook[]> = { load: [], show: [], ready: [], hide: [], unload: [] }
+  state: 'created' | 'shown' | 'hidden' | 'unloaded' = 'created'
+  private readyFired = false
+
+  constructor(readonly query: PageQuery) {}
+
+  add(name: HookName, fn: Hook): void {
+    this.hooks[name].push(fn)
+  }
+
+  remove(name: HookName, fn: Hook): void {
+    this.hooks[name] = this.hooks[name].filter(h => h !== fn)
+  }
+
+  private run(name: HookName, arg?: unknown): void {
+    for (const fn of [...this.hooks[name]]) {
+      try {
+        fn(arg)
+      }
+      catch (e) {
+        console.error(`[kit] on${name[0]!.toUpperCase()}${name.slice(1)} failed`, e)
+      }
+    }
+  }
+
+  /** Right after the page's setup, before its first render. */
+  mounting(): void {
+    if (this.state !== 'created')
+      return
+    this.run('load', { ...this.query })
+    this.state = 'shown'
+    this.run('show')
+  }
+
+  mounted(): void {
+    if (this.readyFired || this.state === 'unloaded')
+      return
+    this.readyFired = true
+    this.run('ready')
+  }
+
+  show(): void {
+    if (this.state !== 'hidden')
+      return
+    this.state = 'shown'
+    this.run('show')
+  }
+
+  hide(): void {
+    if (this.state !== 'shown')
+      return
+    this.state = 'hidden'
+    this.run('hide')
+  }
+
+  unload(): void {
+    if (this.state === 'unloaded')
+      return
+    this.state = 'unloaded'
+    this.run('unload')
+  }
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('kit-page')

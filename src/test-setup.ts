@@ -1,0 +1,3 @@
+import { config } from '@vue/test-utils'
+
+void config

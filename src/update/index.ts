@@ -1,0 +1,2 @@
+// The update check; filled in with the updater.
+export function clickDownLoad(): void {}

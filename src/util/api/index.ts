@@ -1,0 +1,140 @@
+import type { ResponseEnvelope } from '@/types/records'
+import { STORAGE } from '@/constants'
+import { getStorageSync, reLaunch, showToast } from '@/kit'
+import { clearSession } from '@/store/session'
+import { currentBaseUrl, environmentTable } from '@/util/env'
+
+export type Params = Record<string, unknown>
+export type Method = 'GET' | 'POST'
+
+const MARKER = 'qmrbff'
+export const REQUEST_TIMEOUT = 30_000
+export const BUSY_TEXT = '网络繁忙，请稍后重试'
+
+/** What a rejection carries; callers only learn that the call failed. */
+export interface TransportAnswer {
+  status: number
+  headers: Record<string, string>
+  body: unknown
+}
+
+export class RequestFailed extends Error {
+  constructor(readonly answer: TransportAnswer) {
+    super('request failed')
+  }
+}
+
+function storedEnvRow() {
+  const envType = getStorageSync<number>(STORAGE.envType)
+  if (envType === '' || envType === null || envType === undefined)
+    return undefined
+  return environmentTable[Number(envType)]
+}
+
+export function buildRequestUrl(address: string): string {
+  const envRow = storedEnvRow()
+  if (!address.includes('://'))
+    return (envRow ? envRow.baseUrl : currentBaseUrl()) + address
+  const at = address.indexOf(MARKER)
+  if (at < 0 || !envRow)
+    return address
+  const rest = address.slice(at + MARKER.length)
+  const second = rest.indexOf(MARKER)
+  const tail = (second < 0 ? rest : rest.slice(0, second)).replace(/^\//, '')
+  return envRow.url + tail
+}
+
+export function buildHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { 'content-type': 'application/json', 'system': '1' }
+  const token = getStorageSync<string>(STORAGE.token)
+  if (typeof token === 'string' ? token !== '' : token != null)
+    headers.Authorization = String(token)
+  return headers
+}
+
+function queryString(params: Params): string {
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined)
+      continue
+    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
+  }
+  return parts.join('&')
+}
+
+/** Ends the session on the back end's signal: keys go now, the login page comes 1000 ms later. */
+export function endSession(message: string): void {
+  clearSession()
+  setTimeout(() => {
+    void reLaunch({ url: '/pages/login/index' }).then(() => {
+      showToast({ title: message, icon: 'none', duration: 2000 })
+    })
+  }, 1000)
+}
+
+/** Turns a transport answer into the layer's outcomes, in their fixed order. */
+export function handleAnswer(answer: TransportAnswer | null): Promise<ResponseEnvelope> {
+  const body = answer?.body
+  if (answer === null || body === undefined || body === null || body === '') {
+    showToast({ title: BUSY_TEXT, icon: 'none', duration: 4000 })
+    return Promise.reject(new RequestFailed(answer ?? { status: 0, headers: {}, body: null }))
+  }
+  const record = typeof body === 'object' ? body as Partial<ResponseEnvelope> : {}
+  if (record.resp_code === 200)
+    return Promise.resolve(record as ResponseEnvelope)
+  if (record.resp_code === 401)
+    return Promise.reject(new RequestFailed(answer))
+  if (record.resp_code === 886) {
+    console.info('886')
+    endSession(typeof record.resp_msg === 'string' ? record.resp_msg : '')
+    return Promise.reject(new RequestFailed(answer))
+  }
+  const msg = typeof record.resp_msg === 'string' ? record.resp_msg : ''
+  showToast({ title: msg, icon: 'none', duration: 2000 })
+  return Promise.reject(new RequestFailed(answer))
+}
+
+async function transport(url: string, method: Method, params: Params): Promise<TransportAnswer | null> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), REQUEST_TIMEOUT)
+  try {
+    const qs = method === 'GET' ? queryString(params) : ''
+    const res = await fetch(qs ? `${url}${url.includes('?') ? '&' : '?'}${qs}` : url, {
+      method,
+      headers: buildHeaders(),
+      body: method === 'POST' ? JSON.stringify(params) : undefined,
+      signal: ctrl.signal,
+      credentials: 'omit',
+    })
+    const text = await res.text()
+    let body: unknown = text
+    try {
+      body = text === '' ? '' : JSON.parse(text)
+    }
+    catch {
+      // not JSON (an HTML error page): a failure without a message
+    }
+    const headers: Record<string, string> = {}
+    res.headers.forEach((v, k) => { headers[k] = v })
+    return { status: res.status, headers, body }
+  }
+  catch {
+    return null
+  }
+  finally {
+    clearTimeout(timer)
+  }
+}
+
+export function sendRequest(address: string, params: Params, method: Method): Promise<ResponseEnvelope> {
+  return transport(buildRequestUrl(address), method, params).then(handleAnswer)
+}
+
+export function requestGet<T = any>(path: string, params: Params = {}): Promise<ResponseEnvelope<T>> {
+  return sendRequest(path, params, 'GET')
+}
+
+export function requestPost<T = any>(path: string, params: Params = {}): Promise<ResponseEnvelope<T>> {
+  return sendRequest(path, params, 'POST')
+}
