@@ -1,3 +1,6 @@
-import { config } from '@vue/test-utils'
+// Each test file starts with empty storage.
+import { beforeEach } from 'vitest'
 
-void config
+beforeEach(() => {
+  window.localStorage.clear()
+})

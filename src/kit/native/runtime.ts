@@ -1,0 +1,144 @@
+// The app runtime as a phone would offer it: installed version, running resource
+// version, a downloads folder, resource-package install and restart.
+import { appConfig } from '@/pages'
+
+/** Where the kit remembers the last installed resource package across restarts. */
+export const RESOURCE_VERSION_KEY = 'kit:runtime:resourceVersion'
+
+/** The device's public downloads folder, as a full path. */
+export const PUBLIC_DOWNLOADS_PATH = '/storage/emulated/0/Download/'
+/** The app file-system prefix that stands for that folder. */
+export const PUBLIC_DOWNLOADS = '_downloads/'
+
+const VERSION = /^\d+(?:\.\d+)*$/
+
+export function isDottedVersion(v: unknown): v is string {
+  return typeof v === 'string' && VERSION.test(v)
+}
+
+export interface AppProperty {
+  name: string
+  /** version of the resources now running */
+  version: string
+}
+
+export interface InstallOptions {
+  /** install even when the package is not newer than what runs */
+  force?: boolean
+}
+
+export interface InstallFailure {
+  code: string
+  message: string
+}
+
+/** Compares dotted versions part by part as numbers ("1.1.10" > "1.1.9"); missing parts count as 0. */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map(Number)
+  const pb = b.split('.').map(Number)
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0)
+    if (d !== 0)
+      return d > 0 ? 1 : -1
+  }
+  return 0
+}
+
+function readStored(): string | null {
+  try {
+    return window.localStorage.getItem(RESOURCE_VERSION_KEY)
+  }
+  catch {
+    return null
+  }
+}
+
+/** Version name of the installed package. */
+export function runtimeVersion(): string {
+  return appConfig.versionName
+}
+
+// Resources a newer package brought along win over older stored ones; a value
+// that is no version (edited by hand) is ignored.
+function resolveRunning(): string {
+  const stored = readStored()
+  if (isDottedVersion(stored) && compareVersions(stored, runtimeVersion()) > 0)
+    return stored
+  return runtimeVersion()
+}
+
+// Fixed at start: an installed package takes effect only after restart().
+let running = resolveRunning()
+
+/** Properties of the running app; they arrive asynchronously, as on a phone. */
+export function getProperty(): Promise<AppProperty> {
+  return Promise.resolve().then(() => ({ name: appConfig.name, version: running }))
+}
+
+/** Full path of the public downloads folder, once the file system has it ready. */
+export function getPublicDownloadsFolder(): Promise<string> {
+  return Promise.resolve(PUBLIC_DOWNLOADS_PATH)
+}
+
+/** An absolute path inside the downloads folder as an app file-system address; others stay as they are. */
+export function convertAbsoluteFileSystem(path: string): string {
+  return path.startsWith(PUBLIC_DOWNLOADS_PATH) ? PUBLIC_DOWNLOADS + path.slice(PUBLIC_DOWNLOADS_PATH.length) : path
+}
+
+export interface DownloadedFile {
+  bytes: Uint8Array
+  /** the detached signature that came with the file, if any */
+  signature: string | null
+}
+
+// Downloads live in memory; a page reload (restart) empties the folder.
+const files = new Map<string, DownloadedFile>()
+
+function key(pathOrAddress: string): string {
+  return convertAbsoluteFileSystem(pathOrAddress)
+}
+
+export function writeDownload(path: string, bytes: Uint8Array, signature: string | null): void {
+  files.set(key(path), { bytes, signature })
+}
+
+export function readDownload(pathOrAddress: string): DownloadedFile | undefined {
+  return files.get(key(pathOrAddress))
+}
+
+function failure(code: string, message: string): InstallFailure {
+  return { code, message }
+}
+
+/**
+ * Installs a resource package whose manifest names its version. Without `force` a
+ * package that is not newer than the running resources is refused.
+ */
+export async function install(pathOrAddress: string, options: InstallOptions = { force: false }): Promise<AppProperty> {
+  const file = readDownload(pathOrAddress)
+  if (!file)
+    throw failure('no-file', '升级包文件不存在')
+  let manifest: { kind?: unknown, version?: unknown } | null = null
+  try {
+    manifest = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(file.bytes))
+  }
+  catch {}
+  if (!manifest || manifest.kind !== 'wgt' || !isDottedVersion(manifest.version))
+    throw failure('bad-package', '升级包格式不正确')
+  const version = manifest.version
+  if (!options.force && compareVersions(version, running) <= 0)
+    throw failure('version-not-higher', `升级包版本${version}不高于当前版本${running}`)
+  window.localStorage.setItem(RESOURCE_VERSION_KEY, version)
+  return { name: appConfig.name, version }
+}
+
+/** Restarts the app; what install() put in place runs from then on. */
+export function restart(): void {
+  window.location.reload()
+}
+
+/** Tests only: read the stored state again as a fresh start would, and empty the downloads. */
+export function resetRuntimeForTests(): void {
+  running = resolveRunning()
+  files.clear()
+}

@@ -1,0 +1,149 @@
+import type { RouteRecord } from './router'
+import { mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import KitHost from './KitHost.vue'
+import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { getCurrentPages, navigateBack, navigateTo, parseUrl, redirectTo, reLaunch, registerRoutes, resetStack } from './router'
+
+type Vector = [load: number, show: number, ready: number, hide: number, unload: number]
+let calls: Record<string, Vector>
+let order: string[]
+let loadQueries: Record<string, Record<string, string>[]>
+
+function page(name: string) {
+  return defineComponent({
+    name,
+    setup() {
+      const v = (calls[name] ??= [0, 0, 0, 0, 0])
+      const typed = ref('')
+      onLoad((q) => { v[0]++; order.push(`${name}.load`); (loadQueries[name] ??= []).push(q) })
+      onShow(() => { v[1]++; order.push(`${name}.show`) })
+      onReady(() => { v[2]++ })
+      onHide(() => { v[3]++; order.push(`${name}.hide`) })
+      onUnload(() => { v[4]++; order.push(`${name}.unload`) })
+      return () => h('input', { 'class': `input-${name}`, 'value': typed.value, 'onInput': (e: Event) => { typed.value = (e.target as HTMLInputElement).value } })
+    },
+  })
+}
+
+const table: RouteRecord[] = ['a/index', 'b/index', 'b/sub/index', 'c/index'].map(path => ({
+  path,
+  title: path,
+  style: 'white' as const,
+  component: async () => page(path),
+}))
+
+async function flush() {
+  for (let i = 0; i < 5; i++) {
+    await nextTick()
+    await new Promise(r => setTimeout(r, 0))
+  }
+}
+
+async function start() {
+  const wrapper = mount(KitHost, { attachTo: document.body })
+  await reLaunch({ url: '/a/index' })
+  await flush()
+  return wrapper
+}
+
+beforeEach(() => {
+  calls = {}
+  order = []
+  loadQueries = {}
+  resetStack()
+  registerRoutes(table)
+  document.body.innerHTML = ''
+})
+
+describe('page stack', () => {
+  it('should run each hook in the phone kit order across push, back, redirect and relaunch', async () => {
+    const wrapper = await start()
+    expect(calls['a/index']).toEqual([1, 1, 1, 0, 0])
+
+    await navigateTo({ url: '/b/index?id=7&obj=%7B%22x%22%3A1%7D' })
+    await flush()
+    expect(calls['a/index']).toEqual([1, 1, 1, 1, 0])
+    expect(calls['b/index']).toEqual([1, 1, 1, 0, 0])
+    expect(loadQueries['b/index']).toEqual([{ id: '7', obj: '%7B%22x%22%3A1%7D' }])
+
+    await navigateBack()
+    await flush()
+    expect(calls['b/index']).toEqual([1, 1, 1, 0, 1])
+    expect(calls['a/index']).toEqual([1, 2, 1, 1, 0])
+    expect(order.slice(-2)).toEqual(['b/index.unload', 'a/index.show'])
+
+    await redirectTo({ url: '/c/index' })
+    await flush()
+    expect(calls['a/index']).toEqual([1, 2, 1, 1, 1])
+    expect(calls['c/index']).toEqual([1, 1, 1, 0, 0])
+
+    await navigateTo({ url: '/a/index' })
+    await navigateTo({ url: '/b/index' })
+    await flush()
+    expect(getCurrentPages().map(p => p.route)).toEqual(['c/index', 'a/index', 'b/index'])
+
+    await reLaunch({ url: '/b/sub/index' })
+    await flush()
+    expect(getCurrentPages().map(p => p.route)).toEqual(['b/sub/index'])
+    expect(calls['c/index']).toEqual([1, 1, 1, 1, 1])
+    expect(calls['a/index']).toEqual([2, 3, 2, 2, 2])
+    expect(calls['b/index']).toEqual([2, 2, 2, 0, 2])
+    expect(wrapper.findAll('.kit-page')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
+  it('should keep a covered page mounted with its state and destroy a popped one', async () => {
+    const wrapper = await start()
+    await wrapper.find('.input-a\\/index').setValue('typed before push')
+    await navigateTo({ url: '/b/index' })
+    await flush()
+    expect(wrapper.findAll('.kit-page')).toHaveLength(2)
+    expect(wrapper.find('.kit-page--hidden .input-a\\/index').exists()).toBe(true)
+    await navigateBack()
+    await flush()
+    expect((wrapper.find('.input-a\\/index').element as HTMLInputElement).value).toBe('typed before push')
+    expect(wrapper.find('.input-b\\/index').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('should refuse an unknown route and leave the stack as it was', async () => {
+    const wrapper = await start()
+    await expect(navigateTo({ url: '/nowhere/index' })).resolves.toBe(false)
+    await expect(redirectTo({ url: '/nowhere/index' })).resolves.toBe(false)
+    await expect(reLaunch({ url: '/nowhere/index' })).resolves.toBe(false)
+    await flush()
+    expect(getCurrentPages().map(p => p.route)).toEqual(['a/index'])
+    expect(calls['a/index']).toEqual([1, 1, 1, 0, 0])
+    wrapper.unmount()
+  })
+
+  it('should pop n pages but never the first one', async () => {
+    const wrapper = await start()
+    await navigateTo({ url: '/b/index' })
+    await navigateTo({ url: '/c/index' })
+    await navigateTo({ url: '/b/sub/index' })
+    await navigateBack({ delta: 2 })
+    await flush()
+    expect(getCurrentPages().map(p => p.route)).toEqual(['a/index', 'b/index'])
+    expect(calls['c/index']![4]).toBe(1)
+    await navigateBack({ delta: 9 })
+    await flush()
+    expect(getCurrentPages().map(p => p.route)).toEqual(['a/index'])
+    await expect(navigateBack()).resolves.toBe(false)
+    wrapper.unmount()
+  })
+})
+
+describe('parseUrl', () => {
+  it.each([
+    ['/b/index?id=1&name=x', 'a/index', 'b/index', { id: '1', name: 'x' }],
+    ['./sub/index?k=', 'b/index', 'b/sub/index', { k: '' }],
+    ['sub/index', 'b/index', 'b/sub/index', {}],
+    ['../c/index', 'b/sub/index', 'b/c/index', {}],
+    ['/a/index?obj=%7B%7D&flag', undefined, 'a/index', { obj: '%7B%7D', flag: '' }],
+  ])('should resolve %s from %s', (url, from, route, query) => {
+    expect(parseUrl(url, from)).toEqual({ route, query })
+  })
+})

@@ -1,0 +1,24 @@
+import type { UserInfo } from '@/types/records'
+
+const HOMES: Record<number, string> = {
+  1: '/pages/ball-room/index',
+  2: '/pages/broker/index/index',
+  5: '/pages/Orvel/ball-room/index',
+  0: '/pages/platform/index/index',
+}
+
+export const PLATFORM_HOME = HOMES[0]!
+
+/** Home of a stored session; a role the app does not know keeps the user on the form. */
+export function storedSessionHome(user: Partial<UserInfo> | '' | null | undefined): string | null {
+  if (!user || typeof user !== 'object' || user.userId === undefined || user.userId === null || user.userId === '')
+    return null
+  const role = user.userRoleRspDTO?.roleType
+  return typeof role === 'number' && role in HOMES ? HOMES[role]! : null
+}
+
+/** Home after a fresh sign-in: every role the app does not know lands on the platform's. */
+export function signedInHome(user: Partial<UserInfo>): string {
+  const role = user.userRoleRspDTO?.roleType
+  return role === 1 || role === 2 || role === 5 ? HOMES[role]! : PLATFORM_HOME
+}
