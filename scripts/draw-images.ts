@@ -3,6 +3,7 @@
 // Pictures of more than 256 colours are reduced to a 256-colour palette unless marked data-lossless.
 // Run: npx tsx scripts/draw-images.ts [name-filter]
 import type { Browser } from '@playwright/test'
+import { Buffer } from 'node:buffer'
 import { execSync } from 'node:child_process'
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
@@ -134,7 +135,7 @@ function decodePng(png: Buffer): Rgba | null {
 // Chooses a filter per row by the smallest sum of absolute differences, the usual heuristic.
 function filterRows(rows: Buffer[], bpp: number): Buffer {
   const parts: Buffer[] = []
-  let prev = Buffer.alloc(rows[0].length)
+  let prev: Buffer = Buffer.alloc(rows[0].length)
   for (const row of rows) {
     let best: Buffer | null = null
     let bestScore = Infinity
@@ -250,8 +251,9 @@ function smoothDither(img: Rgba, radius = 2, tolerance = 6): void {
             continue
           const p = (yy * width + xx) * 4
           if (Math.abs(src[p] - src[o]) > tolerance || Math.abs(src[p + 1] - src[o + 1]) > tolerance
-            || Math.abs(src[p + 2] - src[o + 2]) > tolerance || Math.abs(src[p + 3] - src[o + 3]) > tolerance)
+            || Math.abs(src[p + 2] - src[o + 2]) > tolerance || Math.abs(src[p + 3] - src[o + 3]) > tolerance) {
             continue
+          }
           for (let k = 0; k < 4; k++)
             sum[k] += src[p + k]
           n++
@@ -297,7 +299,7 @@ function quantise(img: Rgba, size: number): { palette: number[], index: Map<numb
     let pick = -1
     let best = 0
     boxes.forEach((b, i) => {
-      const score = b.range * Math.sqrt(b.weight)
+      const score = b.range * b.weight ** 0.3
       if (b.colours.length > 1 && score > best) {
         best = score
         pick = i

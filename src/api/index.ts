@@ -1,0 +1,13 @@
+// The endpoint catalogue; pages import every back-end call from here.
+export * from './ballRoom'
+export * from './broker'
+export * from './common'
+export * from './group'
+export * from './login'
+export * from './merchantAccount'
+export * from './order'
+export type * from './params'
+export * from './serviceItem'
+export * from './settlement'
+export * from './teamMember'
+export * from './wallet'

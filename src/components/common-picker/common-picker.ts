@@ -1,0 +1,46 @@
+// Paging and matching rules of the searchable picker, free of the component.
+import type { ResponseEnvelope } from '@/types/records'
+
+export type PickerRow = Record<string, any>
+
+/** An endpoint function of the catalogue; each takes its own record type, hence the loose parameter. */
+export type PickerApi = (params: any) => Promise<ResponseEnvelope<unknown>>
+
+export const PICKER_PAGE_SIZE = 50
+/** Coming within this many rows of the end asks for the next page. */
+export const NEAR_END_ROWS = 3
+
+export function buildPageRequest(num: number, searchKey: string, keyword: string): Record<string, unknown> {
+  return { num, size: PICKER_PAGE_SIZE, [searchKey]: keyword }
+}
+
+/** Rows of an answer; anything but a list counts as none. */
+export function rowsOf(answer: ResponseEnvelope<unknown> | undefined): PickerRow[] {
+  const datas = answer?.datas
+  return Array.isArray(datas) ? datas.filter(r => r !== null && typeof r === 'object') : []
+}
+
+/** More rows exist only while the back end's count says so; a missing count stops paging. */
+export function hasMoreRows(loaded: number, total: unknown): boolean {
+  const count = Number(total)
+  return Number.isFinite(count) && loaded < count
+}
+
+/** Empty text, 0 and none mean "nothing chosen". */
+export function isSetValue(value: unknown): boolean {
+  return value !== '' && value !== 0 && value !== null && value !== undefined
+}
+
+/** The first row whose field equals the value exactly: "1" does not match 1. */
+export function findValueIndex(rows: PickerRow[], valueKey: string, value: unknown): number {
+  return rows.findIndex(row => row[valueKey] === value)
+}
+
+export function isNearEnd(index: number, loaded: number): boolean {
+  return index >= loaded - NEAR_END_ROWS
+}
+
+export function labelOf(row: PickerRow | undefined, labelKey: string): string {
+  const label = row?.[labelKey]
+  return typeof label === 'string' || typeof label === 'number' ? String(label) : ''
+}
