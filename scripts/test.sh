@@ -34,7 +34,7 @@ rm -f test-results/unit.json test-results/e2e.json
 echo "== lint"; npx eslint . || status=1
 echo "== type check"; npx vue-tsc --noEmit || status=1
 echo "== unit and component tests"
-npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json || status=1
+npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json || status=1
 echo "== build"; npx vite build --logLevel warn || status=1
 echo "== browser tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json || status=1

@@ -1,7 +1,6 @@
 import type { AppHooks } from '@/kit'
 import { platformName } from '@/kit'
 import { closeSplashscreen } from '@/kit/native/splash'
-import { clickDownLoad } from '@/update'
 
 function onPhone(): boolean {
   const p = platformName()
@@ -15,8 +14,8 @@ export const appHooks: AppHooks = {
   onShow() {
     if (!onPhone())
       return
-    // the check runs in the background; the splash closes at once
-    clickDownLoad()
+    // the check runs in the background (its code loads only on a phone); the splash closes at once
+    void import('@/update').then(m => m.clickDownLoad())
     closeSplashscreen()
   },
   onHide() {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import KitHost from './KitHost.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { getCurrentPages, navigateBack, navigateTo, parseUrl, redirectTo, reLaunch, registerRoutes, resetStack } from './router'
+import { getCurrentPages, navigateBack, navigateTo, parseUrl, redirectTo, registerRoutes, reLaunch, resetStack } from './router'
 
 type Vector = [load: number, show: number, ready: number, hide: number, unload: number]
 let calls: Record<string, Vector>
@@ -22,7 +22,7 @@ function page(name: string) {
       onReady(() => { v[2]++ })
       onHide(() => { v[3]++; order.push(`${name}.hide`) })
       onUnload(() => { v[4]++; order.push(`${name}.unload`) })
-      return () => h('input', { 'class': `input-${name}`, 'value': typed.value, 'onInput': (e: Event) => { typed.value = (e.target as HTMLInputElement).value } })
+      return () => h('input', { class: `input-${name}`, value: typed.value, onInput: (e: Event) => { typed.value = (e.target as HTMLInputElement).value } })
     },
   })
 }

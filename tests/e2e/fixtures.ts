@@ -55,6 +55,9 @@ export async function apiSignIn(request: APIRequestContext, who: DemoUser): Prom
 /** Puts a session into the app's storage before its scripts run. */
 export async function storeSession(page: Page, session: Session): Promise<void> {
   await page.addInitScript(([token, userInfo]) => {
+    // about:blank (where back lands after leaving the app) has no storage
+    if (!location.protocol.startsWith('http'))
+      return
     if (!sessionStorage.getItem('e2e:seeded')) {
       localStorage.setItem('tavik:token', JSON.stringify(token))
       localStorage.setItem('tavik:userInfo', JSON.stringify(userInfo))
@@ -64,7 +67,10 @@ export async function storeSession(page: Page, session: Session): Promise<void> 
 }
 
 export async function forcePlatform(page: Page, platform: 'android' | 'ios' | 'web'): Promise<void> {
-  await page.addInitScript((p) => { localStorage.setItem('kit:platform', p) }, platform)
+  await page.addInitScript((p) => {
+    if (location.protocol.startsWith('http'))
+      localStorage.setItem('kit:platform', p)
+  }, platform)
 }
 
 /** Routes of the live pages, bottom first. */

@@ -10,8 +10,9 @@ export interface TabItem {
   selectedIconPath: string
 }
 
-const tab = (pagePath: string, text: string, icon: string, activeIcon: string): TabItem =>
-  ({ pagePath, text, iconPath: icon, selectedIconPath: activeIcon })
+function tab(pagePath: string, text: string, icon: string, activeIcon: string): TabItem {
+  return { pagePath, text, iconPath: icon, selectedIconPath: activeIcon }
+}
 
 const brokers = tab('/pages/platform/broker/index', '经纪人', 'jjr.png', 'jjr_active.png')
 const mine = (pagePath: string) => tab(pagePath, '我的', 'mine-bar.png', 'mine-bar-active.png')
