@@ -1,18 +1,29 @@
 import type { App } from 'vue'
+import { navigateTo, showToast } from '@/kit'
+import { isMobile } from '@/util/formValidators'
 
 /** The image folder in the bucket, ending with "/"; a build setting. */
 export const imgUrl: string = import.meta.env.VITE_IMG_URL ?? ''
 /** Appended to a bucket picture's address for a copy at half size. */
 export const oss = '?x-oss-process=image/resize,p_50'
 
+/** The UI kit's helper object: the mobile-number test, toasts and the page router. */
+export const $u = {
+  test: { mobile: isMobile },
+  toast: (title: string, duration?: number) => showToast({ title, icon: 'none', duration }),
+  route: (url: string) => navigateTo({ url }),
+}
+
 declare module 'vue' {
   interface ComponentCustomProperties {
     $imgUrl: string
     $oss: string
+    $u: typeof $u
   }
 }
 
 export function installGlobals(app: App): void {
   app.config.globalProperties.$imgUrl = imgUrl
   app.config.globalProperties.$oss = oss
+  app.config.globalProperties.$u = $u
 }

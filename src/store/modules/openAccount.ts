@@ -39,6 +39,7 @@ export function isFilled(slot: Slot | undefined | null): boolean {
   return !!slot && Object.keys(slot).length > 0
 }
 
+// The console line names the slot only: the forms hold ID and bank numbers.
 // Mutations keep the very record they are given: a step that takes its slot back
 // as its form edits the slot itself.
 const openAccount: Module<OpenAccountState, unknown> = {
@@ -57,12 +58,12 @@ const openAccount: Module<OpenAccountState, unknown> = {
   },
   actions: {
     saveMerchantBusinessTypeInfo({ commit }, info: Slot) { commit('SET_MERCHANT_BUSINESS_TYPE_INFO', info) },
-    saveCompanyInfo({ commit }, info: Slot) { console.log('公司资料', info); commit('SET_COMPANY_INFO', info) },
-    saveOperatorInfo({ commit }, info: Slot) { console.log('经营人资料', info); commit('SET_OPERATOR_INFO', info) },
-    saveChargeInfo({ commit }, info: Slot) { console.log('负责人资料', info); commit('SET_CHARGE_INFO', info) },
-    saveLegalPersonInfo({ commit }, info: Slot) { console.log('法人资料保存', info); commit('SET_LEGAL_PERSON_INFO', info) },
-    saveBindCardInfo({ commit }, info: Slot) { console.log('绑卡资料保存', info); commit('SET_BIND_CARD_INFO', info) },
-    saveMerchantInfo({ commit }, info: Slot) { console.log('商户资料保存', info); commit('SET_MERCHANT_INFO', info) },
+    saveCompanyInfo({ commit }, info: Slot) { console.log('公司资料'); commit('SET_COMPANY_INFO', info) },
+    saveOperatorInfo({ commit }, info: Slot) { console.log('经营人资料'); commit('SET_OPERATOR_INFO', info) },
+    saveChargeInfo({ commit }, info: Slot) { console.log('负责人资料'); commit('SET_CHARGE_INFO', info) },
+    saveLegalPersonInfo({ commit }, info: Slot) { console.log('法人资料保存'); commit('SET_LEGAL_PERSON_INFO', info) },
+    saveBindCardInfo({ commit }, info: Slot) { console.log('绑卡资料保存'); commit('SET_BIND_CARD_INFO', info) },
+    saveMerchantInfo({ commit }, info: Slot) { console.log('商户资料保存'); commit('SET_MERCHANT_INFO', info) },
     clearAll({ commit }) { commit('CLEAR_ALL') },
   },
 }
