@@ -2,8 +2,12 @@ import type { App } from 'vue'
 import { navigateTo, showToast } from '@/kit'
 import { isMobile } from '@/util/formValidators'
 
+function withSlash(folder: string): string {
+  return folder && !folder.endsWith('/') ? `${folder}/` : folder
+}
+
 /** The image folder in the bucket, ending with "/"; a build setting. */
-export const imgUrl: string = import.meta.env.VITE_IMG_URL ?? ''
+export const imgUrl: string = withSlash(import.meta.env.VITE_IMG_URL ?? '')
 /** Appended to a bucket picture's address for a copy at half size. */
 export const oss = '?x-oss-process=image/resize,p_50'
 

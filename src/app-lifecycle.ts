@@ -15,7 +15,10 @@ export const appHooks: AppHooks = {
     if (!onPhone())
       return
     // the check runs in the background (its code loads only on a phone); the splash closes at once
-    void import('@/update').then(m => m.clickDownLoad())
+    void import('@/update').then(m => m.clickDownLoad(), (e: unknown) => {
+      // a flaky network may fail the checker's chunk: the next show tries again
+      console.warn('update check not loaded', e)
+    })
     closeSplashscreen()
   },
   onHide() {

@@ -6,7 +6,14 @@ export const appConfig = {
   versionName: '1.1.0',
   versionCode: 110,
   entryPage: 'pages/login/index',
+  permissions: ['Share', 'Camera', 'Contacts', 'NativeViews'],
   window: { navigationBarTextStyle: 'black', backgroundColor: '#F8F8F8' },
+  darkmode: false,
+  statusBar: { immersed: true, textStyle: 'dark', background: '#F8F8F8' },
+  // the side-swipe back gesture closes the current page
+  popGesture: 'close',
+  // the splash stays until the entry page has rendered; the show hook closes it on a phone
+  splashscreen: { alwaysShowBeforeRender: true, autoclose: false },
   tabBar: { custom: true, list: [] as string[] },
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 } as const

@@ -13,7 +13,8 @@ export interface EnvironmentRow {
 const env = import.meta.env
 
 function row(base: string | undefined, obsUrl: string, appid: string | undefined): EnvironmentRow {
-  const baseUrl = base ?? ''
+  // paths are appended directly, so a setting written without its closing "/" still works
+  const baseUrl = base && !base.endsWith('/') ? `${base}/` : base ?? ''
   return { baseUrl, url: baseUrl, obsUrl, appid: appid ?? '' }
 }
 

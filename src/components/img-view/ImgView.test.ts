@@ -24,6 +24,8 @@ describe('imgView', () => {
     wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 0)
     await wrapper.vm.$nextTick()
     expect(counter(wrapper)).toBe('1 / 2')
+    // the swiper is not re-seated mid-slide by its own change
+    expect(wrapper.findComponent({ name: 'van-swipe' }).props('initialSwipe')).toBe(1)
     expect(wrapper.emitted('close')).toBeUndefined()
   })
 

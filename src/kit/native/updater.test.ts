@@ -90,6 +90,20 @@ function startWgt(options = wgtOptions) {
   return { onFile, onClose }
 }
 
+/** Serves the package at once and holds its signature until `release()`, ignoring any abort. */
+function serveHeldSignature(url: string, body: Uint8Array, signature: string) {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => { release = resolve })
+  const fetchMock = vi.fn(async (asked: string) => {
+    if (asked === url)
+      return new Response(body as BlobPart)
+    await held
+    return new Response(signature)
+  })
+  vi.stubGlobal('fetch', fetchMock)
+  return { fetchMock, release }
+}
+
 describe('cL-UpDater wgtUpdate', () => {
   it('should show the texts as text, with the update and cancel buttons', async () => {
     startWgt()
@@ -152,6 +166,36 @@ describe('cL-UpDater wgtUpdate', () => {
     expect(first.onFile).not.toHaveBeenCalled()
     expect(second.onClose).not.toHaveBeenCalled()
     expect(dialog()).toBeNull()
+  })
+})
+
+describe('cL-UpDater leaving mid-download', () => {
+  it.each([
+    ['"取消" of a resource package', WGT_URL, 'wgt', '升级', '取消'],
+    ['"进入后台" of a whole package', WHOLE_URL, 'whole', '立即升级', '进入后台'],
+  ] as const)('should take nothing and report nothing after %s', async (_, url, kind, accept, leave) => {
+    const bytes = packageBytes(kind, kind === 'wgt' ? '1.1.1' : '2.0.0')
+    const { fetchMock, release } = serveHeldSignature(url, bytes, await publisher.sign(bytes))
+    const onFile = vi.fn()
+    const onClose = vi.fn()
+    const done = vi.fn()
+    if (kind === 'wgt')
+      requireNativePlugin('CL-UpDater').wgtUpdate(wgtOptions, PUBLIC_DOWNLOADS_PATH, onFile, onClose)
+    else
+      requireNativePlugin('CL-UpDater').startUpdate(wholeOptions, done)
+    await nextTick()
+    click(accept)
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2))
+    click(leave)
+    release()
+    await new Promise(resolve => setTimeout(resolve, 20))
+    expect(dialog()).toBeNull()
+    expect(onFile).not.toHaveBeenCalled()
+    expect(onClose).toHaveBeenCalledTimes(kind === 'wgt' ? 1 : 0)
+    expect(done).not.toHaveBeenCalled()
+    expect(toasts).toEqual([])
+    expect(readDownload(`${PUBLIC_DOWNLOADS_PATH}tavik-merchant-1.1.1.wgt`)).toBeUndefined()
+    expect(window.localStorage.getItem(WHOLE_PACKAGE_KEY)).toBeNull()
   })
 })
 

@@ -61,8 +61,12 @@ function mountDialog(options: UpdaterOptions, state: DialogState, handlers: Hand
   document.body.appendChild(host)
   const app = createApp({ render: () => h(UpdaterDialog, { options, phase: state.phase, progress: state.progress, ...handlers }) })
   app.mount(host)
+  let closed = false
   const handle = {
     close() {
+      if (closed)
+        return
+      closed = true
       app.unmount()
       host.remove()
       if (openDialog === handle)
@@ -189,6 +193,9 @@ const clUpdater: UpdaterPlugin = {
           showToast({ title: DOWNLOAD_FAILED_TEXT, icon: 'none', duration: 3000 })
           return
         }
+        // stepped aside while the signature was on its way: the user has left the offer
+        if (signal.aborted)
+          return
         try {
           const manifest = await verifyPackage(bytes, signature, { kind: 'whole' })
           if (options.verCode && manifest.version !== options.verCode)
@@ -218,6 +225,9 @@ const clUpdater: UpdaterPlugin = {
             throw new Error('bad address')
           const bytes = await downloadWithProgress(url.href, (p) => { state.progress = p }, signal)
           const signature = await downloadSignature(url.href, signal)
+          // cancelled while the signature was on its way: the cancel has closed the dialog already
+          if (signal.aborted)
+            return
           path = (folder.endsWith('/') ? folder : `${folder}/`) + fileNameOf(url)
           writeDownload(path, bytes, signature)
         }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { STORAGE } from '@/constants'
 import { getStorageSync, setStorageSync } from '@/kit'
+import { store } from '@/store'
 import { environmentTable } from '@/util/env'
 import { buildHeaders, buildRequestUrl, requestGet, requestPost } from './index'
 
@@ -124,12 +125,15 @@ describe('outcomes', () => {
     setStorageSync(STORAGE.token, 'tok')
     setStorageSync(STORAGE.userInfo, { userId: 1 })
     setStorageSync(STORAGE.listStyle, 'card')
+    await store.dispatch('openAccount/saveCompanyInfo', { merchantName: 'A' })
     fetchMock.mockImplementation(async () => answer(200, { resp_code: 886, resp_msg: '登录已过期' }))
     await expect(requestGet('a')).rejects.toBeTruthy()
     expect(getStorageSync(STORAGE.token)).toBe('')
     expect(getStorageSync(STORAGE.userInfo)).toBe('')
     expect(getStorageSync(STORAGE.listStyle)).toBe('card')
     expect(getStorageSync(STORAGE.envType)).toBe(1)
+    // the wizard's slots belong to the user who has just left
+    expect(store.getters.companyInfo).toEqual({})
     // a second call inside the second goes out without the token
     await expect(requestGet('b')).rejects.toBeTruthy()
     expect((fetchMock.mock.calls[1]![1]!.headers as Record<string, string>).Authorization).toBeUndefined()
