@@ -69,6 +69,7 @@ test.describe('form and consent', () => {
     const dialog = page.locator('.privacy-notice')
     await expect(dialog).toBeVisible()
     await expect(dialog.getByText('隐私政策', { exact: true })).toBeVisible()
+    await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/screens/login-consent.png' })
 
     // unticked: the button only reminds
