@@ -1,19 +1,16 @@
 import type { App } from 'vue'
 import { navigateTo, showToast } from '@/kit'
-import { isMobile } from '@/util/formValidators'
-
-function withSlash(folder: string): string {
-  return folder && !folder.endsWith('/') ? `${folder}/` : folder
-}
+import { isMobileNumber } from '@/util/formValidators'
+import { withTrailingSlash } from '@/util/url'
 
 /** The image folder in the bucket, ending with "/"; a build setting. */
-export const imgUrl: string = withSlash(import.meta.env.VITE_IMG_URL ?? '')
+export const imgUrl: string = withTrailingSlash(import.meta.env.VITE_IMG_URL ?? '')
 /** Appended to a bucket picture's address for a copy at half size. */
 export const oss = '?x-oss-process=image/resize,p_50'
 
 /** The UI kit's helper object: the mobile-number test, toasts and the page router. */
 export const $u = {
-  test: { mobile: isMobile },
+  test: { mobile: isMobileNumber },
   toast: (title: string, duration?: number) => showToast({ title, icon: 'none', duration }),
   route: (url: string) => navigateTo({ url }),
 }

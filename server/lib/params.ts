@@ -1,7 +1,7 @@
 import { AppError } from './envelope'
 
-/** Mainland mobile numbers, the same rule as the app's form. */
-export const MOBILE_RE = /^1(?:[3589]\d|4[5-9]|6[124-7]|7[0-8])\d{8}$/
+/** Mainland mobile numbers: the app's own form rule. */
+export { MOBILE_RE } from '../../src/util/formValidators'
 
 type Fields = Record<string, unknown>
 

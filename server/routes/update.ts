@@ -8,6 +8,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { Readable } from 'node:stream'
 import { fileURLToPath } from 'node:url'
+import { compareVersions } from '../../src/update/version'
 import { fail, ok } from '../lib/envelope'
 import { fields, isLoopback, text } from '../lib/params'
 
@@ -68,17 +69,6 @@ export function buildPackages(pem: string | null): Record<keyof typeof PACKAGE_F
     tampered: { bytes: tamperedBytes, signature: wgtSignature },
     whole: { bytes: whole, signature: signWith(pem, whole) },
   }
-}
-
-function compareVersions(a: string, b: string): number {
-  const pa = a.split('.').map(n => Number(n) || 0)
-  const pb = b.split('.').map(n => Number(n) || 0)
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const d = (pa[i] ?? 0) - (pb[i] ?? 0)
-    if (d !== 0)
-      return d > 0 ? 1 : -1
-  }
-  return 0
 }
 
 function readKey(file: string): string | null {

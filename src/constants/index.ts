@@ -9,8 +9,6 @@ export const STORAGE = {
   listStyle: 'listStyle',
   assistantList: 'assistantList',
   chooseType: 'choose-type',
-  /** remaining seconds of the sign-in code countdown, kept across page instances */
-  smsCountdownLogin: 'smsCountdown:login',
 } as const
 
 export const EVENTS = {

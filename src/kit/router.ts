@@ -46,10 +46,6 @@ export function registerRoutes(table: RouteRecord[]): void {
     routes.set(r.path, r)
 }
 
-export function findRoute(path: string): RouteRecord | undefined {
-  return routes.get(path.replace(/^\//, ''))
-}
-
 /** Called after every change of the stack (the history trap listens). */
 export function onStackChange(fn: () => void): () => void {
   listeners.add(fn)

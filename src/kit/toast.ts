@@ -1,4 +1,4 @@
-import { closeToast, showToast as vantToast } from 'vant'
+import { showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
 
 export interface ToastOptions {
@@ -21,8 +21,4 @@ export function showToast({ title, icon = 'success', duration = DEFAULT_TOAST_DU
     wordBreak: 'break-word',
     className: 'kit-toast',
   })
-}
-
-export function hideToast(): void {
-  closeToast()
 }

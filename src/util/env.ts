@@ -1,5 +1,6 @@
 import { STORAGE } from '@/constants'
 import { getStorageSync, platformName, setStorageSync } from '@/kit'
+import { withTrailingSlash } from '@/util/url'
 
 export interface EnvironmentRow {
   /** put in front of every relative path; ends with "/" */
@@ -14,7 +15,7 @@ const env = import.meta.env
 
 function row(base: string | undefined, obsUrl: string, appid: string | undefined): EnvironmentRow {
   // paths are appended directly, so a setting written without its closing "/" still works
-  const baseUrl = base && !base.endsWith('/') ? `${base}/` : base ?? ''
+  const baseUrl = withTrailingSlash(base ?? '')
   return { baseUrl, url: baseUrl, obsUrl, appid: appid ?? '' }
 }
 

@@ -7,9 +7,6 @@ export function isMobileNumber(value: unknown): boolean {
   return typeof value === 'string' && MOBILE_RE.test(value)
 }
 
-/** The sign-in page and the kit helper know the check by this shorter name. */
-export const isMobile = isMobileNumber
-
 const ID_RE = /^[1-9]\d{5}(\d{4})(\d{2})(\d{2})\d{3}[\dX]$/i
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const ID_CHECK = '10X98765432'

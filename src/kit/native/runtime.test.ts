@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { packageBytes } from '@/update/test-packages'
+import { compareVersions } from '@/update/version'
 import {
-  compareVersions,
   convertAbsoluteFileSystem,
   getProperty,
   install,

@@ -1,6 +1,7 @@
 // The app runtime as a phone would offer it: installed version, running resource
 // version, a downloads folder, resource-package install and restart.
 import { appConfig } from '@/pages'
+import { compareVersions, isDottedVersion } from '@/update/version'
 
 /** Where the kit remembers the last installed resource package across restarts. */
 export const RESOURCE_VERSION_KEY = 'kit:runtime:resourceVersion'
@@ -9,12 +10,6 @@ export const RESOURCE_VERSION_KEY = 'kit:runtime:resourceVersion'
 export const PUBLIC_DOWNLOADS_PATH = '/storage/emulated/0/Download/'
 /** The app file-system prefix that stands for that folder. */
 export const PUBLIC_DOWNLOADS = '_downloads/'
-
-const VERSION = /^\d+(?:\.\d+)*$/
-
-export function isDottedVersion(v: unknown): v is string {
-  return typeof v === 'string' && VERSION.test(v)
-}
 
 export interface AppProperty {
   name: string
@@ -30,18 +25,6 @@ export interface InstallOptions {
 export interface InstallFailure {
   code: string
   message: string
-}
-
-/** Compares dotted versions part by part as numbers ("1.1.10" > "1.1.9"); missing parts count as 0. */
-export function compareVersions(a: string, b: string): number {
-  const pa = a.split('.').map(Number)
-  const pb = b.split('.').map(Number)
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const d = (pa[i] ?? 0) - (pb[i] ?? 0)
-    if (d !== 0)
-      return d > 0 ? 1 : -1
-  }
-  return 0
 }
 
 function readStored(): string | null {

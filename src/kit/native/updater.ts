@@ -3,8 +3,10 @@
 import type { PackageFailure } from '@/update/verify'
 import { createApp, h, reactive } from 'vue'
 import { packageFailure, toPackageFailure, verifyPackage } from '@/update/verify'
+import { compareVersions } from '@/update/version'
+import { withTrailingSlash } from '@/util/url'
 import { showToast } from '../toast'
-import { compareVersions, runtimeVersion, writeDownload } from './runtime'
+import { runtimeVersion, writeDownload } from './runtime'
 import UpdaterDialog from './UpdaterDialog.vue'
 
 /** The plug-in's option names, as the app hands them over. */
@@ -228,7 +230,7 @@ const clUpdater: UpdaterPlugin = {
           // cancelled while the signature was on its way: the cancel has closed the dialog already
           if (signal.aborted)
             return
-          path = (folder.endsWith('/') ? folder : `${folder}/`) + fileNameOf(url)
+          path = withTrailingSlash(folder) + fileNameOf(url)
           writeDownload(path, bytes, signature)
         }
         catch {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMobile } from '@/util/formValidators'
+import { isMobileNumber } from '@/util/formValidators'
 import { signedInHome, storedSessionHome } from './roles'
 
 const user = (roleType: unknown, userId: unknown = 7) => ({ userId, userRoleRspDTO: { roleType } }) as any
@@ -38,6 +38,6 @@ describe('mobile rule', () => {
     ['138000000001', false],
     ['23800000000', false],
   ])('%s → %s', (phone, ok) => {
-    expect(isMobile(phone)).toBe(ok)
+    expect(isMobileNumber(phone)).toBe(ok)
   })
 })
