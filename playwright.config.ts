@@ -14,8 +14,9 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
-const API_PORT = 8787
-const APP_PORT = 4173
+// a second checkout on the same machine runs its own pair (its .env points the build at its back end)
+const API_PORT = Number(process.env.E2E_API_PORT || 8787)
+const APP_PORT = Number(process.env.E2E_APP_PORT || 4173)
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -1,7 +1,7 @@
 // The demo back end's whole state, in memory. `resetDb` puts the seed back and forgets
 // sessions, codes and uploads, so every test run starts from the same data.
 import type { Buffer } from 'node:buffer'
-import type { CooperationTerms, MessageNotice, SmsCodeType, UserInfo, UserRoleRspDTO } from '../src/types/records'
+import type { CooperationTerms, MessageNotice, SmsCodeType, UserInfo, UserRoleRspDTO } from '../src/types'
 
 export interface DemoUser extends UserInfo {
   userId: number

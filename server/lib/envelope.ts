@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from '../../src/types/records'
+import type { ResponseEnvelope } from '../../src/types'
 
 export const CODE_OK = 200
 /** a failure the app shows as a toast */

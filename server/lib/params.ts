@@ -1,7 +1,7 @@
 import { AppError } from './envelope'
 
 /** Mainland mobile numbers: the app's own form rule. */
-export { MOBILE_RE } from '../../src/util/formValidators'
+export { MOBILE_RE } from '../../src/shared'
 
 type Fields = Record<string, unknown>
 

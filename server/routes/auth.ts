@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { SmsCodeType } from '../../src/types/records'
+import type { SmsCodeType } from '../../src/types'
 import type { SmsEntry } from '../db'
 import { randomInt } from 'node:crypto'
 import { SMS_INTERVAL_MS, SMS_MAX_FAILURES, SMS_TTL_MS } from '../context'

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { QrSource } from '../../src/types/records'
+import type { QrSource } from '../../src/types'
 import QRCode from 'qrcode'
 import { requireUser } from '../lib/auth'
 import { AppError, ok } from '../lib/envelope'

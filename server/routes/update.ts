@@ -1,14 +1,14 @@
 // Demo version check and update packages. Which update the back end offers is a
 // switch that the browser tests flip; the packages are signed with the demo publisher key.
 import type { FastifyPluginAsync } from 'fastify'
-import type { VersionInfo } from '../../src/types/records'
+import type { VersionInfo } from '../../src/types'
 import { Buffer } from 'node:buffer'
 import { createPrivateKey, sign } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { Readable } from 'node:stream'
 import { fileURLToPath } from 'node:url'
-import { compareVersions } from '../../src/update/version'
+import { compareVersions } from '../../src/shared'
 import { fail, ok } from '../lib/envelope'
 import { fields, isLoopback, text } from '../lib/params'
 

@@ -14,7 +14,7 @@ import type {
   PerformanceOverview,
   ReviewState,
   SettlementTab,
-} from '@/types/records'
+} from '@/types'
 import { requestGet, requestPost } from '@/util/api'
 
 export interface BallRoomPageParams extends PageRequest {

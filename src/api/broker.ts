@@ -15,7 +15,7 @@ import type {
   RankEntry,
   RankPeriod,
   ReviewState,
-} from '@/types/records'
+} from '@/types'
 import { requestGet, requestPost } from '@/util/api'
 
 export interface AssistantPageParams extends PageRequest {

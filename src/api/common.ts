@@ -12,7 +12,7 @@ import type {
   PerformanceOverview,
   UserInfo,
   VersionInfo,
-} from '@/types/records'
+} from '@/types'
 import { requestGet, requestPost } from '@/util/api'
 
 // The profile editor's module owns it; the detail and performance pages reach it from here.

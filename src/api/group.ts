@@ -1,5 +1,5 @@
 import type { NoParams, Plain } from './params'
-import type { AssistantGroup, BrokerCompanyInfo, Id, RateData } from '@/types/records'
+import type { AssistantGroup, BrokerCompanyInfo, Id, RateData } from '@/types'
 import { requestGet } from '@/util/api'
 
 // The cooperation dialog reaches the broker's terms through this module.

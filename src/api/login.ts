@@ -1,5 +1,5 @@
 import type { Plain } from './params'
-import type { LoginResult, SmsCodeType } from '@/types/records'
+import type { LoginResult, SmsCodeType } from '@/types'
 import { requestGet } from '@/util/api'
 
 // Both run before sign-in, so they go out without `Authorization`.

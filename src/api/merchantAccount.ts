@@ -1,5 +1,5 @@
 import type { NoParams, Plain } from './params'
-import type { Id, MerchantOpenRequest, MerchantStatus, PageRequest, ReceivingAccount, WalletAccount } from '@/types/records'
+import type { Id, MerchantOpenRequest, MerchantStatus, PageRequest, ReceivingAccount, WalletAccount } from '@/types'
 import { requestGet, requestPost } from '@/util/api'
 
 export interface BindBallRoomMerchantParams {

@@ -9,7 +9,7 @@ import type {
   OrderType,
   PageRequest,
   RoleType,
-} from '@/types/records'
+} from '@/types'
 import { requestGet, requestPost } from '@/util/api'
 
 export interface OrderPageParams extends PageRequest {

@@ -1,4 +1,4 @@
-import type { ChartType, Id } from '@/types/records'
+import type { ChartType, Id } from '@/types'
 
 /**
  * The request layer takes `Record<string, unknown>`, which an interface never satisfies;

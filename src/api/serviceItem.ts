@@ -1,5 +1,5 @@
 import type { BallRoomIdParams, Plain } from './params'
-import type { Amount, Id, PageRequest, ProjectAssistant, ProjectAssistantRef, ServiceItem, ServiceItemRow } from '@/types/records'
+import type { Amount, Id, PageRequest, ProjectAssistant, ProjectAssistantRef, ServiceItem, ServiceItemRow } from '@/types'
 import { requestGet, requestPost } from '@/util/api'
 
 export interface ItemIdParams {

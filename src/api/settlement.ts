@@ -6,7 +6,7 @@ import type {
   PageRequest,
   UnsettledBrokerRow,
   UnsettledOrderSheet,
-} from '@/types/records'
+} from '@/types'
 import { requestGet, requestPost } from '@/util/api'
 
 /** Range limits: "YYYY-MM-DD 00:00:00" for the first day, "YYYY-MM-DD 23:59:59" for the last. */

@@ -9,7 +9,7 @@ import type {
   PerformanceOverview,
   StarRating,
   TeamMember,
-} from '@/types/records'
+} from '@/types'
 import { requestGet, requestPost } from '@/util/api'
 
 export interface TeamMemberPageParams extends PageRequest {

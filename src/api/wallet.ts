@@ -1,5 +1,5 @@
 import type { NoParams, Plain } from './params'
-import type { AvailableAccount, IncomeEntry, PageRequest, WithdrawalEntry } from '@/types/records'
+import type { AvailableAccount, IncomeEntry, PageRequest, WithdrawalEntry } from '@/types'
 import { requestGet, requestPost } from '@/util/api'
 
 /** Range limits: "YYYY-MM-DD 00:00:00" and "YYYY-MM-DD 23:59:59", or '' when no range is chosen. */

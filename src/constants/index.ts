@@ -18,9 +18,4 @@ export const EVENTS = {
   uAvatarCropper: 'uAvatarCropper',
 } as const
 
-export const ROLE = {
-  platform: 0,
-  ballRoom: 1,
-  broker: 2,
-  merchant: 5,
-} as const
+export { ROLE } from '@/shared'

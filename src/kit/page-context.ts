@@ -13,11 +13,31 @@ export class PageContext {
   private hooks: Record<HookName, Hook[]> = { load: [], show: [], ready: [], hide: [], unload: [] }
   state: 'created' | 'shown' | 'hidden' | 'unloaded' = 'created'
   private readyFired = false
+  private loadFired = false
 
   constructor(readonly query: PageQuery) {}
 
+  /**
+   * A hook registered after its moment has passed (a child set up after the page's load
+   * and first show, or one shown later by `v-if`) runs at once, so it is never lost.
+   */
   add(name: HookName, fn: Hook): void {
     this.hooks[name].push(fn)
+    if (name === 'load' && this.loadFired && this.state !== 'unloaded')
+      this.call(fn, name, { ...this.query })
+    else if (name === 'show' && this.state === 'shown')
+      this.call(fn, name)
+    else if (name === 'ready' && this.readyFired && this.state !== 'unloaded')
+      this.call(fn, name)
+  }
+
+  private call(fn: Hook, name: HookName, arg?: unknown): void {
+    try {
+      fn(arg)
+    }
+    catch (e) {
+      console.error(`[kit] on${name[0]!.toUpperCase()}${name.slice(1)} failed`, e)
+    }
   }
 
   remove(name: HookName, fn: Hook): void {
@@ -25,20 +45,15 @@ export class PageContext {
   }
 
   private run(name: HookName, arg?: unknown): void {
-    for (const fn of [...this.hooks[name]]) {
-      try {
-        fn(arg)
-      }
-      catch (e) {
-        console.error(`[kit] on${name[0]!.toUpperCase()}${name.slice(1)} failed`, e)
-      }
-    }
+    for (const fn of [...this.hooks[name]])
+      this.call(fn, name, arg)
   }
 
   /** Right after the page's setup, before its first render. */
   mounting(): void {
     if (this.state !== 'created')
       return
+    this.loadFired = true
     this.run('load', { ...this.query })
     this.state = 'shown'
     this.run('show')

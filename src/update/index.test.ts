@@ -1,5 +1,5 @@
 import type { Publisher } from './test-packages'
-import type { VersionInfo } from '@/types/records'
+import type { VersionInfo } from '@/types'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkVersion } from '@/api'
 import { STORAGE } from '@/constants'

@@ -1,7 +1,7 @@
 import type { UpdaterOptions } from '@/kit/native/updater'
 // The update check that runs each time the app comes to the foreground on a phone:
 // ask the back end, let the updater plug-in offer the package, install only what verifies.
-import type { VersionInfo } from '@/types/records'
+import type { VersionInfo } from '@/types'
 import { checkVersion } from '@/api'
 import { STORAGE } from '@/constants'
 import { removeStorageSync, setStorageSync, showToast } from '@/kit'

@@ -1,6 +1,6 @@
 // A downloaded update package is trusted only when its detached signature verifies
 // against the publisher key that comes with the build.
-import { isDottedVersion } from './version'
+import { isDottedVersion } from '@/shared'
 
 /** The app id every package of ours carries in its manifest. */
 export const PACKAGE_APP_ID = 'tavik-merchant'

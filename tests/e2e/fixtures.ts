@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { test as base, expect } from '@playwright/test'
 
-export const API = 'http://127.0.0.1:8787'
+export const API = `http://127.0.0.1:${process.env.E2E_API_PORT || 8787}`
 export const BASE = `${API}/qmrbff/`
 
 /** Demo users of the seeded back end, by role. */
@@ -64,6 +64,27 @@ export async function storeSession(page: Page, session: Session): Promise<void> 
       sessionStorage.setItem('e2e:seeded', '1')
     }
   }, [session.token, session.userInfo] as const)
+}
+
+/**
+ * Opens any route with its query as a signed-in user of a role, through the kit's own
+ * navigation: the app starts at its entry, relaunches into the role's home, and the
+ * route is pushed on top of it (or replaces the stack with `how: 'reLaunch'`).
+ */
+export async function openAs(page: Page, request: APIRequestContext, who: DemoUser, url: string, how: 'navigateTo' | 'reLaunch' = 'navigateTo'): Promise<Session> {
+  const session = await apiSignIn(request, who)
+  await storeSession(page, session)
+  await page.addInitScript(() => {
+    if (location.protocol.startsWith('http'))
+      localStorage.setItem('tavik:kit:e2e', '1')
+  })
+  await page.goto('/')
+  await expectTop(page, HOME[who])
+  const target = url.startsWith('/') ? url : `/${url}`
+  const ok = await page.evaluate(([u, h]) => (window as any).__kit[h]({ url: u }), [target, how] as const)
+  expect(ok, `the kit opened ${target}`).toBe(true)
+  await expectTop(page, target.slice(1).split('?')[0]!)
+  return session
 }
 
 export async function forcePlatform(page: Page, platform: 'android' | 'ios' | 'web'): Promise<void> {

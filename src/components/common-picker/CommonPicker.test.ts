@@ -1,5 +1,5 @@
 import type { PickerRow } from './common-picker'
-import type { ResponseEnvelope } from '@/types/records'
+import type { ResponseEnvelope } from '@/types'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import CommonPicker from './CommonPicker.vue'

@@ -1,5 +1,5 @@
 // Paging and matching rules of the searchable picker, free of the component.
-import type { ResponseEnvelope } from '@/types/records'
+import type { ResponseEnvelope } from '@/types'
 
 export type PickerRow = Record<string, any>
 

@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from '@/types/records'
+import type { ResponseEnvelope } from '@/types'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { queryBrokerBallRoomList } from '@/api'

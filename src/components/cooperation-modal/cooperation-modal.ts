@@ -1,5 +1,5 @@
 // What the cooperation dialog shows of a broker's terms.
-import type { CooperationTerms } from '@/types/records'
+import type { CooperationTerms } from '@/types'
 
 export interface TermsRow {
   label: string

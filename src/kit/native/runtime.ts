@@ -1,7 +1,7 @@
 // The app runtime as a phone would offer it: installed version, running resource
 // version, a downloads folder, resource-package install and restart.
 import { appConfig } from '@/pages'
-import { compareVersions, isDottedVersion } from '@/update/version'
+import { compareVersions, isDottedVersion } from '@/shared'
 
 /** Where the kit remembers the last installed resource package across restarts. */
 export const RESOURCE_VERSION_KEY = 'kit:runtime:resourceVersion'

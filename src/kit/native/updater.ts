@@ -3,7 +3,7 @@
 import type { PackageFailure } from '@/update/verify'
 import { createApp, h, reactive } from 'vue'
 import { packageFailure, toPackageFailure, verifyPackage } from '@/update/verify'
-import { compareVersions } from '@/update/version'
+import { compareVersions } from '@/shared'
 import { withTrailingSlash } from '@/util/url'
 import { showToast } from '../toast'
 import { runtimeVersion, writeDownload } from './runtime'

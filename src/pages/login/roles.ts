@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/types/records'
+import type { UserInfo } from '@/types'
 
 const HOMES: Record<number, string> = {
   1: '/pages/ball-room/index',

@@ -1,4 +1,4 @@
-import type { ResponseEnvelope, UserInfo } from '@/types/records'
+import type { ResponseEnvelope, UserInfo } from '@/types'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { editUserRoleInfo, queryUser } from '@/api'

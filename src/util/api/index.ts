@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from '@/types/records'
+import type { ResponseEnvelope } from '@/types'
 import { STORAGE } from '@/constants'
 import { getStorageSync, reLaunch, showToast } from '@/kit'
 import { clearSession } from '@/store/session'

@@ -1,4 +1,4 @@
-// Dotted version numbers ("1.1.10" > "1.1.9"). No imports: the demo back end uses it too.
+// Dotted version numbers ("1.1.10" > "1.1.9"). Pure: the kit, the app and the demo back end use it.
 
 const VERSION = /^\d+(?:\.\d+)*$/
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isIdCardNumber } from './formValidators'
+import { isIdCardNumber } from './validators'
 
 describe('isIdCardNumber', () => {
   it.each([

@@ -1,0 +1,6 @@
+// What the app and the demo back end both need beyond records: role ids, the version
+// compare and the form checks. Pure code that imports nothing, so every layer may use it.
+export { ROLE } from './roles'
+export type { RoleName } from './roles'
+export { isIdCardNumber, isMobileNumber, MOBILE_RE } from './validators'
+export { compareVersions, isDottedVersion } from './version'

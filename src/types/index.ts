@@ -1,0 +1,10 @@
+// Records the back end answers and the app reads, by area. Shared by the app and the demo back end.
+export type * from './common'
+export type * from './team'
+export type * from './broker'
+export type * from './performance'
+export type * from './project'
+export type * from './order'
+export type * from './settlement'
+export type * from './ballRoom'
+export type * from './wallet'
