@@ -44,7 +44,7 @@ export default defineConfig({
       command: 'npx tsx server/main.ts',
       url: `http://127.0.0.1:${API_PORT}/health`,
       reuseExistingServer: false,
-      env: { DEMO_PORT: String(API_PORT), DEMO_ALLOW_RESET: '1', DEMO_FIXED_SMS_CODE: '' },
+      env: { DEMO_PORT: String(API_PORT), DEMO_ALLOW_RESET: '1', DEMO_FIXED_SMS_CODE: '', DEMO_CORS_ORIGINS: `http://127.0.0.1:${APP_PORT}` },
       stdout: 'ignore',
     },
     {
