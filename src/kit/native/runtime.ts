@@ -1,7 +1,7 @@
 // The app runtime as a phone would offer it: installed version, running resource
 // version, a downloads folder, resource-package install and restart.
-import { appConfig } from '@/pages'
 import { compareVersions, isDottedVersion } from '@/shared'
+import { nativeConfig } from './config'
 
 /** Where the kit remembers the last installed resource package across restarts. */
 export const RESOURCE_VERSION_KEY = 'kit:runtime:resourceVersion'
@@ -38,7 +38,7 @@ function readStored(): string | null {
 
 /** Version name of the installed package. */
 export function runtimeVersion(): string {
-  return appConfig.versionName
+  return nativeConfig.versionName
 }
 
 // Resources a newer package brought along win over older stored ones; a value
@@ -55,7 +55,7 @@ let running = resolveRunning()
 
 /** Properties of the running app; they arrive asynchronously, as on a phone. */
 export function getProperty(): Promise<AppProperty> {
-  return Promise.resolve().then(() => ({ name: appConfig.name, version: running }))
+  return Promise.resolve().then(() => ({ name: nativeConfig.name, version: running }))
 }
 
 /** Full path of the public downloads folder, once the file system has it ready. */
@@ -112,7 +112,7 @@ export async function install(pathOrAddress: string, options: InstallOptions = {
   if (!options.force && compareVersions(version, running) <= 0)
     throw failure('version-not-higher', `升级包版本${version}不高于当前版本${running}`)
   window.localStorage.setItem(RESOURCE_VERSION_KEY, version)
-  return { name: appConfig.name, version }
+  return { name: nativeConfig.name, version }
 }
 
 /** Restarts the app; what install() put in place runs from then on. */
