@@ -1,4 +1,4 @@
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import DateRange from './DateRange.vue'
@@ -19,7 +19,9 @@ function mountRange(startValue: string | null, endValue: string | null) {
 
 async function open(wrapper: ReturnType<typeof mountRange>, bound: 'start' | 'end') {
   await wrapper.find(`[data-test="${bound}"]`).trigger('click')
-  await nextTick()
+  // the picker comes in its own chunk
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return wrapper.findComponent({ name: 'van-date-picker' })
 }
 

@@ -1,7 +1,7 @@
 import type { SettlementOrderLine } from '@/types'
 import { describe, expect, it } from 'vitest'
 import { dayRange, defaultDays, toSheet, totalOf } from './checkout'
-import { pickChanges, pickedDay, pickerMinDate, pickerShownDay } from './date-range'
+import { parseDay, pickChanges, pickedDay, pickerMinDate, pickerShownDay } from './date-range'
 
 const TODAY = new Date(2026, 2, 20, 10, 30)
 
@@ -54,6 +54,16 @@ describe('date range picks', () => {
     ['its earliest day when the bound lies before it', '2026-03-13', new Date(2026, 2, 25), ['2026', '03', '25']],
   ])('should open the wheel on %s', (_, value, min, shown) => {
     expect(pickerShownDay(value, min, TODAY)).toEqual(shown)
+  })
+
+  it.each([
+    ['2026-03-10', new Date(2026, 2, 10)],
+    ['2024-02-29', new Date(2024, 1, 29)],
+    ['2026-02-31', null],
+    ['2026-3-1', null],
+    ['', null],
+  ])('should read the day %j', (text, at) => {
+    expect(parseDay(text)).toEqual(at)
   })
 
   it('should read the wheel as one day', () => {

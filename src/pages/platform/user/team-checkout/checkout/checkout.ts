@@ -1,9 +1,8 @@
 // The checkout's sums and shapes: the day range the settlement calls send, the sheet as the
 // page draws it, and the exact total of the ticked orders.
 import type { Id, SettlementOrderLine } from '@/types'
-import dayjs from 'dayjs'
 import { decimalAdd } from '@/util/decimalMath'
-import { DAY_FORMAT } from './date-range'
+import { addDays, formatDay } from './date-range'
 
 /** The bounds as both settlement calls send them. */
 export interface DayRange {
@@ -24,8 +23,7 @@ export const EMPTY_SHEET: Sheet = Object.freeze({ userName: '', avatar: '', orde
 
 /** From seven days before today to today, both included. */
 export function defaultDays(today: Date = new Date()): { start: string, end: string } {
-  const t = dayjs(today)
-  return { start: t.subtract(DEFAULT_DAYS_BACK, 'day').format(DAY_FORMAT), end: t.format(DAY_FORMAT) }
+  return { start: formatDay(addDays(today, -DEFAULT_DAYS_BACK)), end: formatDay(today) }
 }
 
 /** Whole days: the first from its first second, the last to its last; an empty bound stays open (""). */
