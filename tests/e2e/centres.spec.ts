@@ -283,3 +283,21 @@ test.describe('role-5 centre', () => {
     await expectTop(page, 'pages/wallet/index')
   })
 })
+
+test.describe('platform centre without its form', () => {
+  test.use({ allowConsoleErrors: [/Failed to load resource|ERR_FAILED/] })
+
+  test('a form that cannot be fetched says so, and a later tap opens it', async ({ page }) => {
+    let refuse = true
+    await page.route('**/assets/CooperationModal-*.js', route => refuse ? route.abort() : route.fallback())
+    await signIn(page, 'platform')
+    await openTab(page, '我的', PLATFORM_CENTRE)
+    await row(page, '合作管理').click()
+    await expect(toast(page)).toHaveText('加载失败，请稍后重试')
+    await expect(page.locator('.cooperation-form')).toHaveCount(0)
+    await expect(rows(page)).toHaveCount(7)
+    refuse = false
+    await row(page, '合作管理').click()
+    await expect(page.locator('.cooperation-form .van-dialog__header')).toHaveText('合作管理')
+  })
+})
