@@ -5,7 +5,7 @@ import { requireUser } from '../lib/auth'
 import { AppError, ok } from '../lib/envelope'
 import { fields, pageOf, paging, requiredText, text } from '../lib/params'
 
-// Minimal stand-ins for endpoints that other issues own, shaped as those issues describe;
+// Minimal stand-ins for endpoints built elsewhere, shaped as their owners describe them;
 // dropped when the owners' routes land.
 
 const PLATFORM = 0

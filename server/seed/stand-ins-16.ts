@@ -1,5 +1,5 @@
 // Seed of the stand-ins that the personal centres need until the owners' tables land
-// (brokers and ball rooms of the lists issue, the settlements' unsettled sum).
+// (the brokers and ball rooms of the lists, the settlements' unsettled sum).
 import type { BallRoomSummary, BrokerSummary, CooperationTerms } from '../../src/types'
 
 export interface StandInBroker extends BrokerSummary {
