@@ -156,7 +156,7 @@ test.describe('profile', () => {
     await topPage(page).getByRole('button', { name: '确认' }).click()
     await expectTop(page, PROFILE)
     expect(await stackRoutes(page)).toEqual([CENTRE, PROFILE])
-    await expect(avatar(page)).toHaveAttribute('src', new RegExp(`^${API.replace(/\./g, '\\.')}/bucket/.+\\.png$`))
+    await expect(avatar(page)).toHaveAttribute('src', new RegExp(`^${API.replace(/[.:/]/g, '\\$&')}/bucket/.+\\.png$`))
     // the stored picture is the selection at its on-screen size
     await expect.poll(() => avatar(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(Math.floor(size.width))
     expect(await avatar(page).evaluate((img: HTMLImageElement) => img.naturalHeight)).toBe(Math.floor(size.height))
