@@ -9,9 +9,11 @@ import Fastify from 'fastify'
 import { createDb } from './db'
 import { AppError, fail } from './lib/envelope'
 import { authRoutes } from './routes/auth'
+import { ballRoomRoutes } from './routes/ballRoom'
 import { brokerRoutes } from './routes/broker'
 import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/message'
+import { ocrRoutes } from './routes/ocr'
 import { qrRoutes } from './routes/qr'
 import { testRoutes } from './routes/test-hooks'
 import { updateRoutes } from './routes/update'
@@ -103,6 +105,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     await api.register(messageRoutes)
     await api.register(brokerRoutes)
     await api.register(qrRoutes)
+    await api.register(ballRoomRoutes)
+    await api.register(ocrRoutes)
   }, { prefix: API_PREFIX })
   // server/routes/update.ts adds /qmrbff/version/checkVersion and the update packages itself
   void app.register(updateRoutes, { allowTestSwitch: opts.allowReset })

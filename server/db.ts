@@ -2,6 +2,10 @@
 // sessions, codes and uploads, so every test run starts from the same data.
 import type { Buffer } from 'node:buffer'
 import type { CooperationTerms, MessageNotice, SmsCodeType, UserInfo, UserRoleRspDTO } from '../src/types'
+import type { BallRoomTables } from './seed/ballRoom'
+import type { BrokerTables } from './seed/broker'
+import { seedBallRoom } from './seed/ballRoom'
+import { seedBroker } from './seed/broker'
 
 export interface DemoUser extends UserInfo {
   userId: number
@@ -43,7 +47,7 @@ export interface StoredObject {
   uploadedAt: number
 }
 
-export interface Db {
+export interface Db extends BallRoomTables, BrokerTables {
   users: DemoUser[]
   notices: NoticeRow[]
   cooperation: CooperationRow[]
@@ -171,6 +175,8 @@ function seedCooperation(): CooperationRow[] {
     terms(2, 2001, '林晓峰', 3002, '金杆台球会所', 18, 6.5, 12),
     terms(3, 2001, '林晓峰', 3003, '一杆清台球馆', 25, 10, 20),
     terms(4, 2002, '何志强', 3002, '金杆台球会所', 15, 5, 10),
+    terms(5, 2004, '许嘉豪', 3001, '星辰台球俱乐部(天河店)', 22, 7, 16),
+    terms(6, 2005, '罗文斌', 3001, '星辰台球俱乐部(天河店)', 16, 6, 12),
     // broker 2003 has no terms
   ]
 }
@@ -184,6 +190,8 @@ export function createDb(): Db {
     smsCodes: new Map(),
     lastSms: new Map(),
     objects: new Map(),
+    ...seedBallRoom(),
+    ...seedBroker(),
   }
   resetDb(db)
   return db
@@ -193,6 +201,7 @@ export function resetDb(db: Db): void {
   db.users = seedUsers()
   db.notices = seedNotices(db.users)
   db.cooperation = seedCooperation()
+  Object.assign(db, seedBallRoom(), seedBroker())
   db.sessions.clear()
   db.smsCodes.clear()
   db.lastSms.clear()
