@@ -1,5 +1,4 @@
 import type { FieldRule } from 'vant'
-import { isNumeric } from '@/util/decimalMath'
 import { isIdCardNumber, isMobileNumber } from '@/util/formValidators'
 
 /** The triggers the forms use: a rule is checked when the field loses focus, when it changes, or both. */
@@ -7,6 +6,14 @@ export type RuleTrigger = 'onBlur' | 'onChange' | 'onSubmit'
 type Triggers = RuleTrigger | RuleTrigger[]
 
 const BOTH: RuleTrigger[] = ['onBlur', 'onChange']
+
+// the decimal notation decimalMath reads; checked here without it, so a form does not load
+// the decimal library just to test its fields
+const NUMERIC_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i
+
+function isNumeric(text: string): boolean {
+  return NUMERIC_TEXT.test(text) && Number.isFinite(Number(text))
+}
 
 function isEmpty(v: unknown): boolean {
   return v === undefined || v === null || (typeof v === 'string' && v.trim() === '') || (Array.isArray(v) && v.length === 0)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { DemoUser } from './fixtures'
-import { apiSignIn, expect, expectTop, HOME, stackRoutes, storeSession, test, toast, topPage } from './fixtures'
+import { apiSignIn, expect, expectTop, HOME, lastSmsCode, PHONES, stackRoutes, storeSession, test, toast, topPage } from './fixtures'
 
 const PLATFORM_ROOMS = 'pages/platform/ball-room/index'
 const BROKERS = 'pages/platform/broker/index'
@@ -43,7 +43,15 @@ test.describe('role-5 ball-room tab', () => {
   test('searches, sets a rate and reloads page 1 with the text', async ({ page }) => {
     const asked = bodiesOf(page, 'ballRoom/ballRoomPage')
     const saved = bodiesOf(page, 'ballRoom/setBallRoomRote')
-    await home(page, 'merchant')
+    // through the sign-in form, which lands on this tab
+    await page.goto('./')
+    await page.locator('.login__consent .van-checkbox').click()
+    await page.getByPlaceholder('手机号').fill(PHONES.merchant)
+    await page.locator('.login__code').click()
+    await expect(page.locator('.login__code')).toHaveText(/\d+秒后重新获取/)
+    await page.getByPlaceholder('验证码').fill(await lastSmsCode(page.request, PHONES.merchant))
+    await page.getByRole('button', { name: '登陆' }).click()
+    await expectTop(page, HOME.merchant)
     await expect(topPage(page).locator('.kit-bar__title')).toHaveText('球房管理')
     await expect(topPage(page).locator('.room').first()).toBeVisible()
     expect(asked).toEqual([{ num: 1, size: 15, ballRoomBasicName: '' }])

@@ -6,8 +6,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { setBallRoomDivide, setBallRoomRote } from '@/api'
 import { showToast } from '@/kit'
-import { DIVIDE_SETTING, numberRules, RATE_SETTING } from './fee-setting'
+import { DIVIDE_SETTING, RATE_SETTING } from './fee-setting'
 import FeeSetting from './FeeSetting.vue'
+import { numberRules } from './number-rules'
 
 vi.mock('@/api', () => ({ setBallRoomDivide: vi.fn(), setBallRoomRote: vi.fn() }))
 vi.mock('@/kit', async () => ({ ...await vi.importActual<typeof import('@/kit')>('@/kit'), showToast: vi.fn() }))
@@ -50,6 +51,9 @@ describe('numberRules', () => {
     ['6.5', true],
     [0, true],
     [3, true],
+    [' 12 ', true],
+    ['1e3', false],
+    ['6.5元', false],
   ])('should take %j: %s', (value, ok) => {
     expect(passes(value)).toBe(ok)
   })

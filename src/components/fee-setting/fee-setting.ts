@@ -1,10 +1,8 @@
 // The one setting dialog of a ball-room row, in its two configurations: the role-5 user's
 // information-service-fee rate and the platform's table-fee share.
-import type { FieldRule } from 'vant'
+// The pages hold only these settings; the dialog itself loads when first opened.
 import type { Amount, BallRoomSummary, Id } from '@/types'
 import { setBallRoomDivide, setBallRoomRote } from '@/api'
-import { isNumeric } from '@/util/decimalMath'
-import { custom, required } from '@/util/formRules'
 
 export interface FeeSettingConfig {
   title: string
@@ -34,11 +32,6 @@ export const DIVIDE_SETTING: FeeSettingConfig = {
   field: 'divide',
   message: '请输入分成',
   save: (ballRoomId, value) => setBallRoomDivide({ ballRoomId, divide: value }),
-}
-
-/** Required, and a number; a text that reads as one ("6.5") passes. */
-export function numberRules(message: string): FieldRule[] {
-  return [required(message), custom(message, v => isNumeric(typeof v === 'number' ? v : String(v ?? '').trim()))]
 }
 
 export interface FeeForm {

@@ -42,6 +42,7 @@ describe('role-5 ball-room tab', () => {
     expect(vi.mocked(ballRoomPage).mock.calls.at(-1)).toEqual([{ num: 1, size: 15, ballRoomBasicName: '金杆' }])
 
     await w.find('.room__action').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
     ;(document.body.querySelector('.fee-setting__save') as HTMLElement).click()
     await flushPromises()

@@ -77,6 +77,7 @@ describe('platform ball-room tab', () => {
     vi.mocked(queryBallRoomBrokerList).mockResolvedValueOnce(answer([{ brokerName: '林晓峰' }, { brokerName: '许嘉豪' }, { brokerName: '罗文斌' }]))
     const w = await openTab()
     await button(w, 0, '合作关系').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
     const rows = [...document.body.querySelectorAll('[data-test="partner"]')].map(r => r.textContent)
     expect(rows).toEqual(['1林晓峰', '2许嘉豪', '3罗文斌'])
@@ -108,6 +109,7 @@ describe('platform ball-room tab', () => {
   it('should reload page 1 after a saved share', async () => {
     const w = await openTab()
     await button(w, 1, '台费分成').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
     const input = document.body.querySelector<HTMLInputElement>('.fee-setting__value input')!
     expect(input.value).toBe('8')
