@@ -2,6 +2,8 @@
 // sessions, codes and uploads, so every test run starts from the same data.
 import type { Buffer } from 'node:buffer'
 import type { CooperationTerms, MessageNotice, SmsCodeType, UserInfo, UserRoleRspDTO } from '../src/types'
+import type { ServiceItemTables } from './seed/serviceItem'
+import { seedServiceItem } from './seed/serviceItem'
 
 export interface DemoUser extends UserInfo {
   userId: number
@@ -43,7 +45,7 @@ export interface StoredObject {
   uploadedAt: number
 }
 
-export interface Db {
+export interface Db extends ServiceItemTables {
   users: DemoUser[]
   notices: NoticeRow[]
   cooperation: CooperationRow[]
@@ -184,6 +186,7 @@ export function createDb(): Db {
     smsCodes: new Map(),
     lastSms: new Map(),
     objects: new Map(),
+    ...seedServiceItem(),
   }
   resetDb(db)
   return db
@@ -193,6 +196,7 @@ export function resetDb(db: Db): void {
   db.users = seedUsers()
   db.notices = seedNotices(db.users)
   db.cooperation = seedCooperation()
+  Object.assign(db, seedServiceItem())
   db.sessions.clear()
   db.smsCodes.clear()
   db.lastSms.clear()
