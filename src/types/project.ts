@@ -44,7 +44,6 @@ export interface ChosenAssistant extends ProjectAssistant {
   checked?: Id[]
   /** the assistant is chosen already: the box shows but cannot change */
   disabledChecked?: boolean
-  [field: string]: unknown
 }
 
 /**

@@ -8,3 +8,13 @@ export const PROJECT_ROUTES = {
   add: 'pages/platform/user/assistant/add/index',
   prices: 'pages/platform/user/assistant/project-assistant-list/update-project-assistant-list',
 } as const
+
+/** A text value of a page's query: decoded once and trimmed. */
+export function queryText(raw: string | undefined): string {
+  try {
+    return decodeURIComponent(raw ?? '').trim()
+  }
+  catch {
+    return (raw ?? '').trim()
+  }
+}
