@@ -1,6 +1,6 @@
+// Records the back end answers and the app reads, by area. Shared by the app and the demo back end.
 export type * from './ballRoom'
 export type * from './broker'
-// Records the back end answers and the app reads, by area. Shared by the app and the demo back end.
 export type * from './common'
 export type * from './order'
 export type * from './performance'
