@@ -84,6 +84,12 @@ async function next(wrapper: Form) {
   await flushPromises()
 }
 
+/** The pickers and the viewer load on first use. */
+async function settled() {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
 const errors = (wrapper: Form) => wrapper.findAll('.van-field__error-message').map(e => e.text())
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const pushed = () => vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)
@@ -222,7 +228,7 @@ describe('project form, a new project', () => {
     vi.setSystemTime(new Date(2030, 4, 1, 10, 25, 40))
     const wrapper = mountForm()
     await wrapper.find('[data-test="start-time"]').trigger('click')
-    await flushPromises()
+    await settled()
     const date = wrapper.findComponent({ name: 'van-date-picker' })
     expect(date.props('minDate')).toEqual(new Date(2030, 4, 1))
     const columns = wrapper.findComponent({ name: 'van-time-picker' }).findAll('.van-picker-column')
@@ -309,13 +315,14 @@ describe('project form, view layout', () => {
     await wrapper.find('[data-test="start-time"]').trigger('click')
     await wrapper.find('[data-test="duration"]').trigger('click')
     await wrapper.find('[data-test="icon"]').trigger('click')
-    await flushPromises()
+    await settled()
     expect(wrapper.findAll('.van-popup').filter(p => (p.element as HTMLElement).style.display !== 'none')).toHaveLength(0)
     expect(wrapper.findComponent({ name: 'ImgView' }).exists()).toBe(false)
     expect(chooseImage).not.toHaveBeenCalled()
     ;(wrapper.vm as any).record.itemIconUrl = ICON
     await nextTick()
     await wrapper.find('[data-test="icon"]').trigger('click')
+    await settled()
     const viewer = wrapper.findComponent({ name: 'ImgView' })
     expect(viewer.props()).toMatchObject({ list: [{ url: ICON }], column: 'url', defaultNum: 0 })
     viewer.vm.$emit('close')

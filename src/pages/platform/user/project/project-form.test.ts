@@ -1,6 +1,7 @@
 import type { ChosenAssistant } from '@/types'
 import { describe, expect, it } from 'vitest'
-import { durationIndex, fromDetail, hoursOf, minTimeFor, pickedMoment, pickerStart, stepBlock, takeOverAssistants } from './project-form'
+import { durationIndex, fromDetail, hoursOf, stepBlock, takeOverAssistants } from './project-form'
+import { minTimeFor, pickedMoment, pickerStart } from './start-time'
 
 const row = (assistantId: number, brokerId = 2001): ChosenAssistant => ({ assistantId, brokerId, userName: `助教${assistantId}` })
 const NOW = new Date(2030, 4, 1, 10, 25, 40)

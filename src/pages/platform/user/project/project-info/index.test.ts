@@ -36,6 +36,11 @@ function mountPage(query: Record<string, string>) {
 }
 type Page = ReturnType<typeof mountPage>
 const tab = (w: Page, name: string) => w.findAll('[role="tab"]').find(t => t.text() === name)!
+/** The price tab loads on first use. */
+async function settled() {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 const counts = () => [vi.mocked(serviceItemDetail).mock.calls.length, vi.mocked(calcAssistantServicePrice).mock.calls.length]
 
 beforeEach(() => {
@@ -46,13 +51,13 @@ beforeEach(() => {
 describe('project view', () => {
   it('should load the project once and price nothing on opening, then build each tab anew on each visit', async () => {
     const wrapper = mountPage({ id: '9001' })
-    await flushPromises()
+    await settled()
     expect(counts()).toEqual([1, 0])
     expect(serviceItemDetail).toHaveBeenCalledWith({ itemId: '9001' })
     expect(tab(wrapper, '项目信息').attributes('aria-selected')).toBe('true')
     for (const name of ['助教价格', '项目信息', '助教价格']) {
       await tab(wrapper, name).trigger('click')
-      await flushPromises()
+      await settled()
     }
     expect(counts()).toEqual([2, 2])
     // the price tab priced the record the form handed up, its pairs and all
@@ -64,16 +69,16 @@ describe('project view', () => {
 
   it('should follow the swiper with the tabs', async () => {
     const wrapper = mountPage({ id: '9001' })
-    await flushPromises()
+    await settled()
     wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 1)
-    await flushPromises()
+    await settled()
     expect(tab(wrapper, '助教价格').attributes('aria-selected')).toBe('true')
     expect(wrapper.find('.price-list').exists()).toBe(true)
   })
 
   it('should not let the swiper\'s late reports of two quick taps take the tab back', async () => {
     const wrapper = mountPage({ id: '9001' })
-    await flushPromises()
+    await settled()
     await tab(wrapper, '助教价格').trigger('click')
     await tab(wrapper, '项目信息').trigger('click')
     // the swiper moves a frame or two later and reports each move
@@ -81,7 +86,8 @@ describe('project view', () => {
     await flushPromises()
     const swiper = wrapper.findComponent({ name: 'van-swipe' })
     expect(tab(wrapper, '项目信息').attributes('aria-selected')).toBe('true')
-    expect(counts()).toEqual([2, 1])
+    // the price tab never got built
+    expect(counts()).toEqual([2, 0])
     // a swipe by hand is followed again
     swiper.vm.$emit('change', 1)
     await flushPromises()
@@ -94,13 +100,13 @@ describe('project view', () => {
     const wrapper = mountPage({ id: '9001' })
     await tab(wrapper, '助教价格').trigger('click')
     slow.release(answer(record))
-    await flushPromises()
+    await settled()
     expect(vi.mocked(calcAssistantServicePrice).mock.calls.map(([b]) => b.itemName)).toEqual([''])
   })
 
   it('should ask nothing without an id', async () => {
     const wrapper = mountPage({})
-    await flushPromises()
+    await settled()
     expect(counts()).toEqual([0, 0])
     expect(wrapper.find('input[name="itemName"]').element).toHaveProperty('value', '')
   })
