@@ -17,6 +17,7 @@ import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/message'
 import { ocrRoutes } from './routes/ocr'
 import { qrRoutes } from './routes/qr'
+import { serviceItemRoutes } from './routes/serviceItem'
 import { settlementRoutes } from './routes/settlement'
 import { testRoutes } from './routes/test-hooks'
 import { updateRoutes } from './routes/update'
@@ -113,6 +114,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     await api.register(ballRoomBrokerRoutes)
     await api.register(ballRoomRoutes)
     await api.register(ocrRoutes)
+    await api.register(serviceItemRoutes)
   }, { prefix: API_PREFIX })
   // server/routes/update.ts adds /qmrbff/version/checkVersion and the update packages itself
   void app.register(updateRoutes, { allowTestSwitch: opts.allowReset })

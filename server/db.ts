@@ -5,10 +5,12 @@ import type { CooperationTerms, MessageNotice, SmsCodeType, UserInfo, UserRoleRs
 import type { AccountTables } from './seed/account'
 import type { BallRoomTables } from './seed/ballRoom'
 import type { BrokerTables } from './seed/broker'
+import type { ServiceItemTables } from './seed/serviceItem'
 import type { SettlementTables } from './seed/settlement'
 import { seedAccount } from './seed/account'
 import { seedBallRoom } from './seed/ballRoom'
 import { seedBroker } from './seed/broker'
+import { seedServiceItem } from './seed/serviceItem'
 import { seedSettlement } from './seed/settlement'
 
 export interface DemoUser extends UserInfo {
@@ -51,7 +53,7 @@ export interface StoredObject {
   uploadedAt: number
 }
 
-export interface Db extends SettlementTables, AccountTables, BallRoomTables, BrokerTables {
+export interface Db extends SettlementTables, AccountTables, BallRoomTables, BrokerTables, ServiceItemTables {
   users: DemoUser[]
   notices: NoticeRow[]
   cooperation: CooperationRow[]
@@ -217,6 +219,7 @@ export function createDb(): Db {
     ...seedSettlement(),
     ...seedBallRoom(),
     ...seedBroker(),
+    ...seedServiceItem(),
   }
   resetDb(db)
   return db
@@ -226,7 +229,7 @@ export function resetDb(db: Db): void {
   db.users = seedUsers()
   db.notices = seedNotices(db.users)
   db.cooperation = seedCooperation()
-  Object.assign(db, seedSettlement(), seedAccount(), seedBallRoom(), seedBroker())
+  Object.assign(db, seedSettlement(), seedAccount(), seedBallRoom(), seedBroker(), seedServiceItem())
   db.sessions.clear()
   db.smsCodes.clear()
   db.lastSms.clear()
