@@ -14,8 +14,10 @@ import { ballRoomBrokerRoutes } from './routes/ballRoomBroker'
 import { brokerRoutes } from './routes/broker'
 import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/message'
+import { orderRoutes } from './routes/order'
 import { qrRoutes } from './routes/qr'
 import { settlementRoutes } from './routes/settlement'
+import { standIns11 } from './routes/stand-ins-11'
 import { standIns16Routes } from './routes/stand-ins-16'
 import { testRoutes } from './routes/test-hooks'
 import { updateRoutes } from './routes/update'
@@ -111,6 +113,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     await api.register(accountRoutes)
     await api.register(ballRoomBrokerRoutes)
     await api.register(standIns16Routes)
+    await api.register(orderRoutes)
+    await api.register(standIns11)
   }, { prefix: API_PREFIX })
   // server/routes/update.ts adds /qmrbff/version/checkVersion and the update packages itself
   void app.register(updateRoutes, { allowTestSwitch: opts.allowReset })

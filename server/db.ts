@@ -3,9 +3,11 @@
 import type { Buffer } from 'node:buffer'
 import type { CooperationTerms, MessageNotice, SmsCodeType, UserInfo, UserRoleRspDTO } from '../src/types'
 import type { AccountTables } from './seed/account'
+import type { OrderTables } from './seed/order'
 import type { SettlementTables } from './seed/settlement'
 import type { StandIn16Tables } from './seed/stand-ins-16'
 import { seedAccount } from './seed/account'
+import { seedOrder } from './seed/order'
 import { seedSettlement } from './seed/settlement'
 import { seedStandIns16, standInCooperation16 } from './seed/stand-ins-16'
 
@@ -49,7 +51,7 @@ export interface StoredObject {
   uploadedAt: number
 }
 
-export interface Db extends SettlementTables, AccountTables, StandIn16Tables {
+export interface Db extends SettlementTables, AccountTables, StandIn16Tables, OrderTables {
   users: DemoUser[]
   notices: NoticeRow[]
   cooperation: CooperationRow[]
@@ -202,6 +204,7 @@ function seedCooperation(): CooperationRow[] {
 
 export function createDb(): Db {
   const db: Db = {
+    ...seedOrder(),
     users: [],
     notices: [],
     cooperation: [],
@@ -221,7 +224,7 @@ export function resetDb(db: Db): void {
   db.users = seedUsers()
   db.notices = seedNotices(db.users)
   db.cooperation = [...seedCooperation(), ...standInCooperation16()]
-  Object.assign(db, seedSettlement(), seedAccount(), seedStandIns16())
+  Object.assign(db, seedSettlement(), seedAccount(), seedStandIns16(), seedOrder())
   db.sessions.clear()
   db.smsCodes.clear()
   db.lastSms.clear()
