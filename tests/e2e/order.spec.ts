@@ -121,6 +121,13 @@ test.describe('order list', () => {
       userName: '',
     })
     await page.screenshot({ path: 'test-results/screens/order-settled.png' })
+    // the second page, the end, and back to the top
+    await pane(page).locator('.tabbed__scroll').evaluate((el) => { el.scrollTop = el.scrollHeight })
+    await expect(codes(page)).toHaveCount(18)
+    expect(bodies.at(-1)).toMatchObject({ num: 2, orderState: 2 })
+    await expect(pane(page).getByText('没有更多了')).toBeVisible()
+    await pane(page).locator('.van-back-top').click()
+    await expect.poll(() => pane(page).locator('.tabbed__scroll').evaluate(el => el.scrollTop)).toBe(0)
 
     await tab(page, '未结账').click()
     await expect(pane(page).getByPlaceholder('搜索台号')).toHaveValue('')

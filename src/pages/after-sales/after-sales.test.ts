@@ -97,10 +97,11 @@ describe('after-sales detail', () => {
     ])
   })
 
-  it('should ask nothing without a code and show the labels alone', async () => {
+  it('should ask nothing without a code, say so and show the labels alone', async () => {
     const { wrapper } = mountInPage(DetailPage, {})
     await flushPromises()
     expect(queryAfterSales).not.toHaveBeenCalled()
+    expect(document.body.textContent).toContain('页面参数有误')
     expect(wrapper.findAll('.after-sales-detail__line').map(l => l.text())).toEqual(['订单编号:', '服务时间:', '服务助教:', '关联订单:', '退款金额:', '售后原因:'])
   })
 })

@@ -1,9 +1,10 @@
-import type { RoleType, UserInfo } from '@/types'
-import { STORAGE } from '@/constants'
-import { getStorageSync } from '@/kit'
+import type { RoleType } from '@/types'
+import { readUserInfo } from '@/util/session'
 
-/** The stored user's role, as stored (a number or its text); read afresh at every query. */
+/**
+ * The stored user's role as stored: a number, or its text ("1" counts as a ball room),
+ * which the lists compare loosely and send on unchanged. Read afresh at every query.
+ */
 export function storedRoleType(): RoleType | number {
-  const user = getStorageSync<UserInfo>(STORAGE.userInfo)
-  return (user && typeof user === 'object' ? user.userRoleRspDTO?.roleType : undefined) as RoleType | number
+  return readUserInfo()?.userRoleRspDTO?.roleType as RoleType | number
 }

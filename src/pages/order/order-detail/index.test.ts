@@ -30,10 +30,11 @@ describe('order detail page', () => {
     expect(queryOrder).toHaveBeenCalledTimes(1)
   })
 
-  it('should send nothing without a code and show the empty record', async () => {
+  it('should send nothing without a code, say so and show the empty record', async () => {
     const { wrapper } = mountInPage(DetailPage, { orderCode: '', status: '1' })
     await flushPromises()
     expect(queryOrder).not.toHaveBeenCalled()
+    expect(document.body.textContent).toContain('页面参数有误')
     expect(wrapper.find('.detail-row__code').text()).toBe('订单编号:')
     expect(wrapper.find('[data-test="pay-pill"]').exists()).toBe(false)
   })
