@@ -37,6 +37,16 @@ function watchApi(page: Page) {
   return paths
 }
 
+/** The shown tab's page fills the screen's width, not shifted by a focused box or a button. */
+async function expectPaneInPlace(page: Page) {
+  const width = page.viewportSize()!.width
+  // once the swiper's move has ended
+  await expect.poll(async () => {
+    const box = (await pane(page).boundingBox())!
+    return [Math.round(box.x), Math.round(box.width)]
+  }).toEqual([0, width])
+}
+
 /** A finger drawn from right to left across the list, as the swiper expects it. */
 async function swipeLeft(page: Page) {
   const box = (await pane(page).boundingBox())!
@@ -102,6 +112,7 @@ test.describe('order list', () => {
     await expect(codes(page)).toHaveText(['订单编号:QM260101', '订单编号:QM260103'])
     expect(bodies.at(-1)).toEqual({ num: 1, size: 15, roleType: 2, orderState: 1, assistantName: '', stationNumber: '12' })
     await expect(cards(page).first().locator('.order-card__station')).toHaveText('台号:12')
+    await expectPaneInPlace(page)
 
     await swipeLeft(page)
     await expect(tab(page, '已结账')).toHaveAttribute('aria-selected', 'true')
@@ -128,6 +139,7 @@ test.describe('order list', () => {
     await expect(pane(page).getByText('没有更多了')).toBeVisible()
     await pane(page).locator('.van-back-top').click()
     await expect.poll(() => pane(page).locator('.tabbed__scroll').evaluate(el => el.scrollTop)).toBe(0)
+    await expectPaneInPlace(page)
 
     await tab(page, '未结账').click()
     await expect(pane(page).getByPlaceholder('搜索台号')).toHaveValue('')
@@ -179,6 +191,7 @@ test.describe('order list', () => {
     await expect(codes(page)).toHaveCount(4)
     await expect(codes(page).first()).toHaveText('订单编号:QM2026&#0401')
     await expect(pane(page).locator('.stay-item__state').first()).toHaveText('挂单状态:未处理')
+    await expectPaneInPlace(page)
     await page.screenshot({ path: 'test-results/screens/order-hung.png' })
   })
 
