@@ -22,8 +22,8 @@ describe('order detail page', () => {
     expect(queryOrder).toHaveBeenCalledExactlyOnceWith({ orderCode: 'QM2026&#0401' })
     expect(wrapper.find('.detail-row__code').text()).toBe('订单编号:QM2026&#0401')
     await wrapper.find('.order-detail__finish').trigger('click')
-    await flushPromises()
-    expect(wrapper.find('.pay-modal').isVisible()).toBe(true)
+    // the dialog's code arrives after the page's
+    await vi.waitFor(() => expect(wrapper.find('.pay-modal').isVisible()).toBe(true))
     ctx.hide()
     ctx.show()
     await flushPromises()
