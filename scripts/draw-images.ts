@@ -1,6 +1,7 @@
 // Renders the app's own artwork (scripts/art/**/*.svg) into the PNG files the app ships.
 // scripts/art mirrors the repository: scripts/art/src/static/login/phone.svg -> src/static/login/phone.png.
 // Pictures of more than 256 colours are reduced to a 256-colour palette unless marked data-lossless.
+// A picture the app names as a JPEG is drawn from "<name>.jpg.svg" into "<name>.jpg".
 // Run: npx tsx scripts/draw-images.ts [name-filter]
 import type { Browser } from '@playwright/test'
 import { Buffer } from 'node:buffer'
@@ -391,13 +392,16 @@ async function render(browser: Browser, file: string): Promise<{ out: string, wi
     await page.setContent(
       `<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;padding:0;background:transparent}svg{display:block}</style></head><body>${svg}</body></html>`,
     )
-    const shot = await page.locator('svg').first().screenshot({ omitBackground: true, type: 'png' })
+    const jpeg = file.endsWith('.jpg.svg')
+    const svgEl = page.locator('svg').first()
     // a picture that must keep every shade says so with data-lossless on its <svg>
-    const png = optimise(shot, /<svg\b[^>]*\sdata-lossless\b/.test(svg))
-    const out = join(ROOT, relative(ART, file).replace(/\.svg$/, '.png'))
+    const picture = jpeg
+      ? await svgEl.screenshot({ type: 'jpeg', quality: 85 })
+      : optimise(await svgEl.screenshot({ omitBackground: true, type: 'png' }), /<svg\b[^>]*\sdata-lossless\b/.test(svg))
+    const out = join(ROOT, relative(ART, file).replace(/\.svg$/, jpeg ? '' : '.png'))
     mkdirSync(dirname(out), { recursive: true })
-    writeFileSync(out, png)
-    return { out: relative(ROOT, out), width, height, bytes: png.length }
+    writeFileSync(out, picture)
+    return { out: relative(ROOT, out), width, height, bytes: picture.length }
   }
   finally {
     await page.close()

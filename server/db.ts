@@ -5,11 +5,13 @@ import type { CooperationTerms, MessageNotice, SmsCodeType, UserInfo, UserRoleRs
 import type { AccountTables } from './seed/account'
 import type { BallRoomTables } from './seed/ballRoom'
 import type { BrokerTables } from './seed/broker'
+import type { OrderTables } from './seed/order'
 import type { ServiceItemTables } from './seed/serviceItem'
 import type { SettlementTables } from './seed/settlement'
 import { seedAccount } from './seed/account'
 import { seedBallRoom } from './seed/ballRoom'
 import { seedBroker } from './seed/broker'
+import { seedOrder } from './seed/order'
 import { seedServiceItem } from './seed/serviceItem'
 import { seedSettlement } from './seed/settlement'
 
@@ -53,7 +55,7 @@ export interface StoredObject {
   uploadedAt: number
 }
 
-export interface Db extends SettlementTables, AccountTables, BallRoomTables, BrokerTables, ServiceItemTables {
+export interface Db extends SettlementTables, AccountTables, BallRoomTables, BrokerTables, ServiceItemTables, OrderTables {
   users: DemoUser[]
   notices: NoticeRow[]
   cooperation: CooperationRow[]
@@ -208,6 +210,7 @@ function seedCooperation(): CooperationRow[] {
 
 export function createDb(): Db {
   const db: Db = {
+    ...seedOrder(),
     users: [],
     notices: [],
     cooperation: [],
@@ -229,7 +232,7 @@ export function resetDb(db: Db): void {
   db.users = seedUsers()
   db.notices = seedNotices(db.users)
   db.cooperation = seedCooperation()
-  Object.assign(db, seedSettlement(), seedAccount(), seedBallRoom(), seedBroker(), seedServiceItem())
+  Object.assign(db, seedSettlement(), seedAccount(), seedBallRoom(), seedBroker(), seedServiceItem(), seedOrder())
   db.sessions.clear()
   db.smsCodes.clear()
   db.lastSms.clear()

@@ -25,9 +25,11 @@ export interface OrderPageParams extends PageRequest {
   handleTimeEnd?: string
   /** '' for no filter */
   orderType?: OrderType | ''
-  brokerId?: Id
+  brokerId?: Id | ''
   /** '' for no filter */
   handleState?: HandleState | ''
+  /** the drawer's user name, a filter of settled orders */
+  userName?: string
 }
 
 export interface OrderCodeParams {
