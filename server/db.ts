@@ -74,11 +74,12 @@ export interface Db extends SettlementTables, AccountTables, BallRoomTables, Bro
  * does not know), then the further users by name. The start script and the tests read them here.
  */
 export const DEMO_PHONES = {
-  0: '13800000000',
-  1: '13800000001',
-  2: '13800000002',
-  5: '13800000005',
-  7: '13800000009',
+  platform: '13800000000',
+  ballRoom: '13800000001',
+  broker: '13800000002',
+  merchant: '13800000005',
+  /** role 7, which the app does not know */
+  unknownRole: '13800000009',
   /** a second ball room: with a receiving account, no partners and no address */
   ballRoomWithAccount: '13800000011',
   /** a second role-5 user, with a receiving account */
@@ -100,8 +101,8 @@ function user(userId: number, userName: string, phone: string, role: Omit<DemoUs
 
 function seedUsers(): DemoUser[] {
   return [
-    user(10000, '周建国', DEMO_PHONES[0], { roleType: 0, roleRelationId: 1, userRoleId: 20000, nickname: '平台运营-周' }),
-    user(10001, '陈立伟', DEMO_PHONES[1], {
+    user(10000, '周建国', DEMO_PHONES.platform, { roleType: 0, roleRelationId: 1, userRoleId: 20000, nickname: '平台运营-周' }),
+    user(10001, '陈立伟', DEMO_PHONES.ballRoom, {
       roleType: 1,
       roleRelationId: 3001,
       userRoleId: 20001,
@@ -109,9 +110,9 @@ function seedUsers(): DemoUser[] {
       ballRoomName: '星辰台球俱乐部(天河店)',
       address: '广东省广州市天河区体育西路88号3楼',
     }),
-    user(10002, '林晓峰', DEMO_PHONES[2], { roleType: 2, roleRelationId: 2001, userRoleId: 20002, nickname: '晓峰经纪' }),
-    user(10005, '王海燕', DEMO_PHONES[5], { roleType: 5, roleRelationId: 5001, userRoleId: 20005, nickname: '海燕', avatar: ROLE_AVATAR }),
-    user(10009, '赵明', DEMO_PHONES[7], { roleType: 7, roleRelationId: 7001, userRoleId: 20009, nickname: '赵明' }),
+    user(10002, '林晓峰', DEMO_PHONES.broker, { roleType: 2, roleRelationId: 2001, userRoleId: 20002, nickname: '晓峰经纪' }),
+    user(10005, '王海燕', DEMO_PHONES.merchant, { roleType: 5, roleRelationId: 5001, userRoleId: 20005, nickname: '海燕', avatar: ROLE_AVATAR }),
+    user(10009, '赵明', DEMO_PHONES.unknownRole, { roleType: 7, roleRelationId: 7001, userRoleId: 20009, nickname: '赵明' }),
     user(10011, '吴志远', DEMO_PHONES.ballRoomWithAccount, {
       roleType: 1,
       roleRelationId: 3004,

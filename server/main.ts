@@ -51,11 +51,11 @@ catch (e) {
 }
 
 const roles: [string, string][] = [
-  ['0 平台', DEMO_PHONES[0]],
-  ['1 球房', DEMO_PHONES[1]],
-  ['2 经纪人', DEMO_PHONES[2]],
-  ['5 商户', DEMO_PHONES[5]],
-  ['7 未知角色', DEMO_PHONES[7]],
+  ['0 平台', DEMO_PHONES.platform],
+  ['1 球房', DEMO_PHONES.ballRoom],
+  ['2 经纪人', DEMO_PHONES.broker],
+  ['5 商户', DEMO_PHONES.merchant],
+  ['7 未知角色', DEMO_PHONES.unknownRole],
   ['1 球房（已开户，无合作经纪人）', DEMO_PHONES.ballRoomWithAccount],
   ['5 商户（已开户）', DEMO_PHONES.merchantWithAccount],
 ]

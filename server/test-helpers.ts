@@ -5,15 +5,7 @@ import { buildServer } from './app'
 import { DEMO_PHONES } from './db'
 
 export const TEST_OSS = { accessKeyId: 'TestKeyId0TestKeyId01234', accessKeySecret: 'TestSecret0TestSecret0Test0123', timeout: 87600 }
-export const PHONE = {
-  platform: DEMO_PHONES[0],
-  ballRoom: DEMO_PHONES[1],
-  broker: DEMO_PHONES[2],
-  merchant: DEMO_PHONES[5],
-  unknownRole: DEMO_PHONES[7],
-  ballRoomWithAccount: DEMO_PHONES.ballRoomWithAccount,
-  merchantWithAccount: DEMO_PHONES.merchantWithAccount,
-} as const
+export const PHONE = DEMO_PHONES
 
 export function makeServer(extra: ServerOptions = {}) {
   let clock = Date.UTC(2025, 0, 6, 2, 0, 0)

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { Amount } from '../../src/types'
+import { ROLE } from '../../src/shared'
 import { requireUser } from '../lib/auth'
 import { AppError, ok } from '../lib/envelope'
 import { fields, intValue } from '../lib/params'
 
-const PLATFORM = 0
 const DECIMAL_RE = /^\d{1,12}(?:\.\d+)?$/
 
 /** A share as sent: a number or a decimal text, never negative; undefined when it is neither. */
@@ -36,7 +36,7 @@ function requiredShare(value: unknown, message: string, percent: boolean): Amoun
 export const ballRoomBrokerRoutes: FastifyPluginAsync = async (app) => {
   app.post('/ballRoomBroker/insertBallRoomBrokerRelation', async (req) => {
     const me = requireUser(req)
-    if (Number(me.userRoleRspDTO.roleType) !== PLATFORM)
+    if (Number(me.userRoleRspDTO.roleType) !== ROLE.platform)
       throw new AppError('无权设置合作关系')
     const db = app.demo.db
     const body = fields(req.body)

@@ -5,13 +5,13 @@ import type { AppliedRange, AssistantCandidate, PremiumType, ProjectAssistant, P
 import type { DemoContext } from '../context'
 import type { ServiceAssistant, ServiceItemRecord } from '../seed/serviceItem'
 import Decimal from 'decimal.js'
+import { ROLE } from '../../src/shared'
 import { UPLOAD_FOLDER } from '../context'
 import { requireUser } from '../lib/auth'
 import { AppError, ok } from '../lib/envelope'
 import { fields, intValue, pageOf, paging, text } from '../lib/params'
 import { SEED_PROJECT_ICONS } from '../seed/serviceItem'
 
-const PLATFORM = 0
 const NAME_MAX = 50
 const DESC_MAX = 100
 const TIME_RE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
@@ -20,7 +20,7 @@ const OBJECT_NAME_RE = /^[\w-]{1,80}\.(?:png|jpg|gif|webp)$/
 type Body = Record<string, unknown>
 
 function requirePlatform(req: FastifyRequest): void {
-  if (requireUser(req).userRoleRspDTO.roleType !== PLATFORM)
+  if (requireUser(req).userRoleRspDTO.roleType !== ROLE.platform)
     throw new AppError('无权操作服务项目')
 }
 

@@ -6,15 +6,7 @@ export const API = `http://127.0.0.1:${process.env.E2E_API_PORT || 8787}`
 export const BASE = `${API}/qmrbff/`
 
 /** Demo users of the seeded back end, as its phone table has them. */
-export const PHONES = {
-  platform: DEMO_PHONES[0],
-  ballRoom: DEMO_PHONES[1],
-  broker: DEMO_PHONES[2],
-  merchant: DEMO_PHONES[5],
-  unknownRole: DEMO_PHONES[7],
-  ballRoomWithAccount: DEMO_PHONES.ballRoomWithAccount,
-  merchantWithAccount: DEMO_PHONES.merchantWithAccount,
-} as const
+export const PHONES = DEMO_PHONES
 export type DemoUser = keyof typeof PHONES
 
 export const HOME: Record<DemoUser, string> = {
