@@ -1,9 +1,29 @@
 import antfu from '@antfu/eslint-config'
 
+// Imports run one way, bottom to top: shared records and rules; kit; util and the request
+// layer; api; store; components; pages and the app shell. Each block names what a folder
+// must not reach up to. Tests may reach anything they exercise.
+const APP = ['@/util', '@/util/*', '@/constants', '@/constants/*', '@/api', '@/api/*', '@/store', '@/store/*', '@/components/*', '@/pages', '@/pages/*', '@/publicPage/*', '@/update', '@/update/*', '@/app-*', '@/static/*', '@/styles/*']
+const ABOVE_UTIL = APP.filter(p => !/^@\/(?:util|constants)/.test(p))
+const ABOVE_API = ABOVE_UTIL.filter(p => !p.startsWith('@/api'))
+const ABOVE_STORE = ABOVE_API.filter(p => !p.startsWith('@/store'))
+const ABOVE_COMPONENTS = ABOVE_STORE.filter(p => !p.startsWith('@/components') && !p.startsWith('@/static'))
+// the kit's own files are reached through its index only
+const KIT_INSIDE = ['@/kit/*']
+
+function layer(name, files, groups, message) {
+  return {
+    name: `tavik/layers/${name}`,
+    files,
+    ignores: ['**/*.test.ts', '**/*.spec.ts', '**/test-*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: groups, message }] }] },
+  }
+}
+
 export default antfu({
   vue: true,
   typescript: true,
-  ignores: ['dist', 'components.d.ts', 'auto-imports.d.ts', 'test-results', 'playwright-report', '**/*.md', '.demo'],
+  ignores: ['dist', 'components.d.ts', 'auto-imports.d.ts', 'test-results', 'playwright-report', '**/*.md', '.demo', 'reports'],
 }, {
   rules: {
     'no-console': 'off',
@@ -12,5 +32,12 @@ export default antfu({
     'style/max-statements-per-line': 'off',
     'vue/no-v-html': 'error',
     'antfu/no-top-level-await': 'off',
+  },
+}, layer('shared', ['src/shared/**', 'src/types/**'], ['@/*', '../*'], 'shared records and rules import nothing of the app'), layer('kit', ['src/kit/**'], [...APP, '@/kit', '@/kit/*'], 'the kit imports nothing of the app (the app hands it what it needs at start)'), layer('util', ['src/util/**', 'src/constants/**'], [...ABOVE_UTIL, ...KIT_INSIDE], 'util and the request layer sit below api, store, components and pages'), layer('api', ['src/api/**'], [...ABOVE_API, ...KIT_INSIDE], 'the endpoint catalogue sits below store, components and pages'), layer('store', ['src/store/**'], [...ABOVE_STORE, ...KIT_INSIDE], 'the store sits below components and pages'), layer('components', ['src/components/**'], [...ABOVE_COMPONENTS, ...KIT_INSIDE], 'shared components sit below pages and the app shell'), layer('pages', ['src/pages/**', 'src/publicPage/**', 'src/update/**', 'src/app-*.ts', 'src/App.vue', 'src/main.ts'], KIT_INSIDE, 'reach the kit through @/kit'), {
+  name: 'tavik/layers/server',
+  files: ['server/**'],
+  ignores: ['**/*.test.ts'],
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)src/(?!types(/|$)|shared(/|$))', message: 'the demo back end imports only src/types and src/shared of the app' }] }],
   },
 })

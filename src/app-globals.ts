@@ -1,12 +1,9 @@
 import type { App } from 'vue'
 import { navigateTo, showToast } from '@/kit'
 import { isMobileNumber } from '@/util/formValidators'
-import { withTrailingSlash } from '@/util/url'
+import { imgUrl, oss } from '@/util/images'
 
-/** The image folder in the bucket, ending with "/"; a build setting. */
-export const imgUrl: string = withTrailingSlash(import.meta.env.VITE_IMG_URL ?? '')
-/** Appended to a bucket picture's address for a copy at half size. */
-export const oss = '?x-oss-process=image/resize,p_50'
+export { imgUrl, oss }
 
 /** The UI kit's helper object: the mobile-number test, toasts and the page router. */
 export const $u = {

@@ -1,6 +1,5 @@
 import type { AppHooks } from '@/kit'
-import { platformName } from '@/kit'
-import { closeSplashscreen } from '@/kit/native/splash'
+import { closeSplashscreen, platformName } from '@/kit'
 
 function onPhone(): boolean {
   const p = platformName()

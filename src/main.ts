@@ -2,15 +2,19 @@ import { createApp } from 'vue'
 import { installGlobals } from '@/app-globals'
 import { appLaunchGuards } from '@/app-guards'
 import { appHooks } from '@/app-lifecycle'
-import { platformName, setPagingDefaults, startApp } from '@/kit'
-import { closeSplashscreen } from '@/kit/native/splash'
+import { closeSplashscreen, configureNative, platformName, setPagingDefaults, startApp } from '@/kit'
 import { appConfig, pages } from '@/pages'
 import { store } from '@/store'
+import { clearSession } from '@/store/session'
+import { onSessionEnd } from '@/util/api'
+import { fixEnvType } from '@/util/env'
 import App from './App.vue'
 // The entry module: environment first, then store, globals, UI kit, and the app.
-import '@/util/api'
 import '@/styles/global.scss'
 
+fixEnvType()
+configureNative({ name: appConfig.name, versionName: appConfig.versionName, publicKey: import.meta.env.VITE_UPDATE_PUBLIC_KEY ?? '' })
+onSessionEnd(clearSession)
 appLaunchGuards()
 // a browser tab has no splash screen of its own to wait for
 if (platformName() === 'web')

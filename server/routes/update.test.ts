@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { verifyPackage } from '../../src/update/verify'
+import { verifyPackage } from '../../src/shared'
 import { buildServer } from '../app'
 import { PACKAGE_FILES } from './update'
 

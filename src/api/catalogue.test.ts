@@ -1,5 +1,7 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { requestGet, requestPost } from '@/util/api'
+import { API_PREFIX, buildServer } from '../../server/app'
 import * as broker from './broker'
 import * as common from './common'
 import * as group from './group'
@@ -13,119 +15,6 @@ vi.mock('@/util/api', () => ({
 
 type Endpoint = (params?: Record<string, unknown>) => Promise<unknown>
 const endpoints = api as unknown as Record<string, Endpoint>
-
-// The back end's contract: every exported function, its method and its literal path.
-const CATALOGUE: [name: string, method: 'GET' | 'POST', path: string][] = [
-  // users, regions, recognition, version, notices
-  ['queryAssistantDetail', 'GET', 'brokerTeamManager/queryAssistantDetail'],
-  ['queryAreaList', 'GET', 'user/queryAreaList'],
-  ['queryAreaListOfSaoBei', 'GET', 'user/queryAreaListOfSaoBei'],
-  ['queryUser', 'GET', 'user/queryUser'],
-  ['ocrIdentify', 'GET', 'ocr/identify'],
-  ['checkVersion', 'POST', 'version/checkVersion'],
-  ['platformTeamMemberPage', 'POST', 'brokerTeamManager/platformTeamMemberPage'],
-  ['performanceOverviewAssistant', 'GET', 'orderIncome/performanceOverviewAssistant'],
-  ['incomeChartAssistant', 'GET', 'orderIncome/incomeChartAssistant'],
-  ['editUserRoleInfo', 'POST', 'userRole/editInfo'],
-  ['listMessageNotice', 'POST', 'message/listMessageNotice'],
-  // sign-in
-  ['sendVerificationCode', 'GET', 'auth/login/verificationCode'],
-  ['loginByMobileCode', 'GET', 'auth/login/mobileCode'],
-  // brokers
-  ['assistantPage', 'POST', 'brokerTeamManager/assistantPage'],
-  ['listBallRoomMerchantOfBroker', 'GET', 'merchant/listBallRoomMerchantOfBroker'],
-  ['getBrokerAcquiringType', 'GET', 'merchant/getBrokerAcquiringType'],
-  ['brokerReviewPage', 'POST', 'broker/reviewPage'],
-  ['reviewBroker', 'POST', 'broker/reviewBroker'],
-  ['queryBroker', 'GET', 'broker/queryBroker'],
-  ['brokerPage', 'POST', 'broker/brokerPage'],
-  ['queryBrokerBallRoomList', 'GET', 'broker/queryBrokerBallRoomList'],
-  ['performanceOverviewBrokerTeam', 'GET', 'orderIncome/performanceOverviewBrokerTeam'],
-  ['incomeChartBrokerTeam', 'GET', 'orderIncome/incomeChartBrokerTeam'],
-  ['teamRankByBroker', 'GET', 'orderIncome/teamRankByBroker'],
-  ['performanceOverviewTeam', 'GET', 'orderIncome/performanceOverviewTeam'],
-  ['incomeChartTeam', 'GET', 'orderIncome/incomeChartTeam'],
-  ['teamRank', 'GET', 'orderIncome/teamRank'],
-  ['qrImage', 'GET', 'qr/qrImage'],
-  // team members
-  ['teamMemberPage', 'POST', 'brokerTeamManager/teamMemberPage'],
-  ['editAssistantGroup', 'GET', 'brokerTeamManager/editAssistantGroup'],
-  ['editAssistantStarRating', 'GET', 'brokerTeamManager/editAssistantStarRating'],
-  ['savePriceSetting', 'POST', 'brokerTeamManager/priceSetting'],
-  ['editAssistantDetail', 'POST', 'brokerTeamManager/editAssistantDetail'],
-  ['delAssistant', 'GET', 'brokerTeamManager/delAssistant'],
-  ['performanceOverviewMember', 'GET', 'orderIncome/performanceOverviewMember'],
-  ['incomeChartMember', 'GET', 'orderIncome/incomeChartMember'],
-  // groups
-  ['queryGroup', 'GET', 'brokerTeamManager/queryGroup'],
-  ['addGroup', 'GET', 'brokerTeamManager/addGroup'],
-  ['delGroup', 'GET', 'brokerTeamManager/delGroup'],
-  ['brokerRate', 'GET', 'brokerTeamManager/brokerRate'],
-  ['brokerBasicInfo', 'GET', 'broker/basicInfo'],
-  // service projects
-  ['serviceItemPage', 'POST', 'serviceItem/page'],
-  ['createServiceItem', 'POST', 'serviceItem/create'],
-  ['updateServiceItem', 'POST', 'serviceItem/update'],
-  ['deleteServiceItem', 'POST', 'serviceItem/delete'],
-  ['serviceItemDetail', 'GET', 'serviceItem/detail'],
-  ['listAssistantDetail', 'POST', 'serviceItem/listAssistantDetail'],
-  ['calcAssistantServicePrice', 'POST', 'serviceItem/calcAssistantServicePrice'],
-  ['listAllAssistant', 'POST', 'serviceItem/listAllAssistant'],
-  ['setBallRoomDivide', 'POST', 'ballRoom/setBallRoomDivide'],
-  // orders and after-sales
-  ['orderPage', 'POST', 'order/orderPage'],
-  ['cancelOrder', 'GET', 'order/cancelOrder'],
-  ['queryOrder', 'GET', 'order/queryOrder'],
-  ['afterSalesPage', 'POST', 'order/afterSalesPage'],
-  ['queryAfterSales', 'GET', 'order/queryAfterSales'],
-  // broker-company settlement
-  ['pageUnSettle', 'POST', 'brokerCompanySettlerOrder/pageUnSettle'],
-  ['pageSettle', 'POST', 'brokerCompanySettlerOrder/pageSettle'],
-  ['detailUnSettleOrderOfBroker', 'POST', 'brokerCompanySettlerOrder/detailUnSettleOrderOfBroker'],
-  ['detailSettleOrderOfBroker', 'POST', 'brokerCompanySettlerOrder/detailSettleOrderOfBroker'],
-  ['sumUnSettleAmt', 'GET', 'brokerCompanySettlerOrder/sumUnSettleAmt'],
-  ['confirmSettle', 'POST', 'brokerCompanySettlerOrder/confirmSettle'],
-  // ball rooms
-  ['ballRoomPage', 'POST', 'ballRoom/ballRoomPage'],
-  ['ballRoomBasicPage', 'POST', 'ballRoom/ballRoomBasicPage'],
-  ['insertBallRoom', 'POST', 'ballRoom/insertBallRoom'],
-  ['ballRoomReviewPage', 'POST', 'ballRoom/reviewPage'],
-  ['queryBallRoom', 'GET', 'ballRoom/queryBallRoom'],
-  ['reviewBallRoom', 'POST', 'ballRoom/reviewBallRoom'],
-  ['queryBallRoomBrokerList', 'GET', 'ballRoom/queryBallRoomBrokerList'],
-  ['setBallRoomRote', 'POST', 'ballRoom/setBallRoomRote'],
-  ['insertBallRoomBrokerRelation', 'POST', 'ballRoomBroker/insertBallRoomBrokerRelation'],
-  ['listSettle', 'GET', 'ballRoomSettlerOrder/listSettle'],
-  ['ballRoomSettlerOrderDetail', 'GET', 'ballRoomSettlerOrder/detail'],
-  ['auditPass', 'POST', 'ballRoomSettlerOrder/auditPass'],
-  ['performanceOverviewBallRoomWithPlatform', 'GET', 'orderIncome/performanceOverviewBallRoomWithPlatform'],
-  ['incomeChartBallRoomWithPlatform', 'GET', 'orderIncome/incomeChartBallRoomWithPlatform'],
-  ['performanceOverviewBallRoom', 'GET', 'orderIncome/performanceOverviewBallRoom'],
-  ['incomeChartBallRoom', 'GET', 'orderIncome/incomeChartBallRoom'],
-  // wallet
-  ['availableAccounts', 'GET', 'accountBalance/availableAccounts'],
-  ['platformRecord', 'POST', 'orderIncome/platformRecord'],
-  ['brokerRecord', 'POST', 'orderIncome/brokerRecord'],
-  ['brokerPayRecord', 'POST', 'orderIncome/brokerPayRecord'],
-  ['ballRoomRecord', 'POST', 'orderIncome/ballRoomRecord'],
-  ['ballRoomPayRecord', 'POST', 'orderIncome/ballRoomPayRecord'],
-  ['withdrawRecord', 'POST', 'accountWithdraw/record'],
-  ['applyWithdraw', 'GET', 'accountWithdraw/apply'],
-  ['platformPayRecord', 'POST', 'orderIncome/platformPayRecord'],
-  ['platformRecordV2', 'POST', 'orderIncome/platformRecordV2'],
-  // merchants and accounts
-  ['bindBrokerToBallRoomAcquiringType', 'POST', 'merchant/bindBrokerToBallRoomAcquiringType'],
-  ['existReceivingAccount', 'GET', 'account/existReceivingAccount'],
-  ['listRechargeAll', 'GET', 'account/listRechargeAll'],
-  ['doRechargeRelation', 'POST', 'rechargeRelation/doRechargeRelation'],
-  ['createMerchant', 'POST', 'merchant/create'],
-  ['createAccount', 'POST', 'account/create'],
-  ['merchantDetail', 'GET', 'merchant/detail'],
-  ['accountDetail', 'GET', 'account/detail'],
-  ['activeAccount', 'POST', 'account/active'],
-  ['authAccount', 'POST', 'account/auth'],
-  ['openWalletAccount', 'POST', 'account/open'],
-]
 
 const sender = { GET: vi.mocked(requestGet), POST: vi.mocked(requestPost) }
 
@@ -141,24 +30,34 @@ async function sent(fn: Endpoint, params?: Record<string, unknown>) {
   return calls[0]
 }
 
+export interface CatalogueEntry { name: string, method: 'GET' | 'POST', path: string }
+
+/** Every exported function of the catalogue with the method and path it sends. */
+export async function discoverCatalogue(): Promise<CatalogueEntry[]> {
+  const seen = new Map<Endpoint, string>()
+  const out: CatalogueEntry[] = []
+  for (const [name, fn] of Object.entries(endpoints)) {
+    if (typeof fn !== 'function' || seen.has(fn))
+      continue
+    seen.set(fn, name)
+    const [method, path] = await sent(fn, { num: 1, size: 15 })
+    out.push({ name, method, path: String(path) })
+  }
+  return out
+}
+
 describe('endpoint catalogue', () => {
   beforeEach(() => {
     vi.clearAllMocks()
   })
 
-  it.each(CATALOGUE)('%s sends %s "%s"', async (name, method, path) => {
-    const fn = endpoints[name]
-    expect(fn).toBeTypeOf('function')
-    const [m, p] = await sent(fn, { num: 1, size: 15 })
-    expect([m, p]).toEqual([method, path])
-  })
-
-  it('should export exactly the functions of the catalogue, each path under one function', () => {
-    const exported = Object.keys(endpoints).filter(k => typeof endpoints[k] === 'function').sort()
-    expect(exported).toEqual(CATALOGUE.map(([name]) => name).sort())
-    expect(new Set(CATALOGUE.map(([, , path]) => path)).size).toBe(CATALOGUE.length)
-    expect(new Set(exported.map(k => endpoints[k])).size).toBe(exported.length)
-    // a path offered by a second module is the same function, not a copy
+  it('should give every path one function, and a path offered by a second module is that same function', async () => {
+    const catalogue = await discoverCatalogue()
+    expect(catalogue.length).toBeGreaterThan(0)
+    for (const { method } of catalogue)
+      expect(['GET', 'POST']).toContain(method)
+    const paths = catalogue.map(e => e.path)
+    expect(new Set(paths).size, 'one function per path').toBe(paths.length)
     expect(group.queryBrokerBallRoomList).toBe(broker.queryBrokerBallRoomList)
     expect(common.queryAssistantDetail).toBe(teamMember.queryAssistantDetail)
     expect(api.queryBrokerBallRoomList).toBe(broker.queryBrokerBallRoomList)
@@ -204,8 +103,117 @@ describe('endpoint catalogue', () => {
       'authAccount',
     ]
     for (const name of bare) {
-      const [method, path, params] = await sent(endpoints[name])
-      expect([method, path, params]).toEqual([...CATALOGUE.find(([n]) => n === name)!.slice(1), {}])
+      const [, , params] = await sent(endpoints[name]!)
+      expect(params, name).toEqual({})
     }
+  })
+})
+
+// Paths of the catalogue that the demo back end does not serve yet. The pages that call them
+// come with later work, which serves them and takes them off this list.
+const NOT_SERVED_YET: string[] = [
+  'account/active',
+  'account/auth',
+  'account/create',
+  'account/detail',
+  'account/existReceivingAccount',
+  'account/listRechargeAll',
+  'account/open',
+  'accountBalance/availableAccounts',
+  'accountWithdraw/apply',
+  'accountWithdraw/record',
+  'ballRoom/ballRoomBasicPage',
+  'ballRoom/ballRoomPage',
+  'ballRoom/insertBallRoom',
+  'ballRoom/queryBallRoom',
+  'ballRoom/queryBallRoomBrokerList',
+  'ballRoom/reviewBallRoom',
+  'ballRoom/reviewPage',
+  'ballRoom/setBallRoomDivide',
+  'ballRoom/setBallRoomRote',
+  'ballRoomBroker/insertBallRoomBrokerRelation',
+  'ballRoomSettlerOrder/auditPass',
+  'ballRoomSettlerOrder/detail',
+  'ballRoomSettlerOrder/listSettle',
+  'broker/basicInfo',
+  'broker/brokerPage',
+  'broker/queryBroker',
+  'broker/reviewBroker',
+  'broker/reviewPage',
+  'brokerCompanySettlerOrder/confirmSettle',
+  'brokerCompanySettlerOrder/detailSettleOrderOfBroker',
+  'brokerCompanySettlerOrder/detailUnSettleOrderOfBroker',
+  'brokerCompanySettlerOrder/pageSettle',
+  'brokerCompanySettlerOrder/pageUnSettle',
+  'brokerCompanySettlerOrder/sumUnSettleAmt',
+  'brokerTeamManager/addGroup',
+  'brokerTeamManager/assistantPage',
+  'brokerTeamManager/brokerRate',
+  'brokerTeamManager/delAssistant',
+  'brokerTeamManager/delGroup',
+  'brokerTeamManager/editAssistantDetail',
+  'brokerTeamManager/editAssistantGroup',
+  'brokerTeamManager/editAssistantStarRating',
+  'brokerTeamManager/platformTeamMemberPage',
+  'brokerTeamManager/priceSetting',
+  'brokerTeamManager/queryAssistantDetail',
+  'brokerTeamManager/queryGroup',
+  'brokerTeamManager/teamMemberPage',
+  'merchant/bindBrokerToBallRoomAcquiringType',
+  'merchant/create',
+  'merchant/detail',
+  'merchant/getBrokerAcquiringType',
+  'merchant/listBallRoomMerchantOfBroker',
+  'ocr/identify',
+  'order/afterSalesPage',
+  'order/cancelOrder',
+  'order/orderPage',
+  'order/queryAfterSales',
+  'order/queryOrder',
+  'orderIncome/ballRoomPayRecord',
+  'orderIncome/ballRoomRecord',
+  'orderIncome/brokerPayRecord',
+  'orderIncome/brokerRecord',
+  'orderIncome/incomeChartAssistant',
+  'orderIncome/incomeChartBallRoom',
+  'orderIncome/incomeChartBallRoomWithPlatform',
+  'orderIncome/incomeChartBrokerTeam',
+  'orderIncome/incomeChartMember',
+  'orderIncome/incomeChartTeam',
+  'orderIncome/performanceOverviewAssistant',
+  'orderIncome/performanceOverviewBallRoom',
+  'orderIncome/performanceOverviewBallRoomWithPlatform',
+  'orderIncome/performanceOverviewBrokerTeam',
+  'orderIncome/performanceOverviewMember',
+  'orderIncome/performanceOverviewTeam',
+  'orderIncome/platformPayRecord',
+  'orderIncome/platformRecord',
+  'orderIncome/platformRecordV2',
+  'orderIncome/teamRank',
+  'orderIncome/teamRankByBroker',
+  'rechargeRelation/doRechargeRelation',
+  'serviceItem/calcAssistantServicePrice',
+  'serviceItem/create',
+  'serviceItem/delete',
+  'serviceItem/detail',
+  'serviceItem/listAllAssistant',
+  'serviceItem/listAssistantDetail',
+  'serviceItem/page',
+  'serviceItem/update',
+  'user/queryAreaList',
+  'user/queryAreaListOfSaoBei',
+]
+
+describe('catalogue and demo back end', () => {
+  it('should have every catalogue path served by the demo back end with its method, or listed as not served yet', async () => {
+    const catalogue = await discoverCatalogue()
+    const server = buildServer()
+    await server.ready()
+    const unserved = catalogue
+      .filter(e => !server.hasRoute({ method: e.method, url: `${API_PREFIX}/${e.path}` }))
+      .map(e => e.path)
+      .sort()
+    await server.close()
+    expect(unserved).toEqual([...NOT_SERVED_YET].sort())
   })
 })

@@ -1,8 +1,9 @@
 import type { Ref, WatchSource } from 'vue'
 import type { Outcome } from './outcome'
 import type { PageQuery } from './page-context'
-import { ref, shallowRef, watch } from 'vue'
+import { getCurrentInstance, inject, onMounted, ref, shallowRef, watch } from 'vue'
 import { onLoad, onShow } from './lifecycle'
+import { PAGE_CONTEXT } from './page-context'
 import { useLatest } from './use-latest'
 
 export interface LoadOptions {
@@ -60,13 +61,19 @@ export function useLoad<T>(fetch: (query: PageQuery) => Promise<T>, options: Loa
     return outcome
   }
 
-  onLoad((q) => {
-    query.value = q
-    if (on === 'load')
-      void reload()
-  })
-  if (on === 'show')
-    onShow(() => void reload())
+  if (inject(PAGE_CONTEXT, null)) {
+    onLoad((q) => {
+      query.value = q
+      if (on === 'load')
+        void reload()
+    })
+    if (on === 'show')
+      onShow(() => void reload())
+  }
+  else if (on !== 'manual' && getCurrentInstance()) {
+    // a component outside any page (a test, a root dialog) loads once when mounted
+    onMounted(() => void reload())
+  }
   if (key)
     watch(key, () => void reload())
 

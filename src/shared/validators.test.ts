@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isIdCardNumber } from './validators'
+import { isIdCardNumber, isMobileNumber } from './validators'
 
 describe('isIdCardNumber', () => {
   it.each([
@@ -26,5 +26,24 @@ describe('isIdCardNumber', () => {
     const W = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
     const sum = [...base].reduce((s, c, i) => s + Number(c) * W[i]!, 0)
     expect(isIdCardNumber(base + '10X98765432'[sum % 11])).toBe(false)
+  })
+})
+
+describe('mobile rule', () => {
+  it.each([
+    ['13800000000', true],
+    ['14512345678', true],
+    ['16112345678', true],
+    ['17812345678', true],
+    ['19912345678', true],
+    ['12812345678', false],
+    ['14412345678', false],
+    ['16312345678', false],
+    ['17912345678', false],
+    ['1380000000', false],
+    ['138000000001', false],
+    ['23800000000', false],
+  ])('%s → %s', (phone, ok) => {
+    expect(isMobileNumber(phone)).toBe(ok)
   })
 })

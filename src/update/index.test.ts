@@ -1,4 +1,4 @@
-import type { Publisher } from './test-packages'
+import type { Publisher } from '@/shared/test-packages'
 import type { VersionInfo } from '@/types'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkVersion } from '@/api'
@@ -6,6 +6,7 @@ import { STORAGE } from '@/constants'
 import { getStorageSync, setStorageSync, showToast } from '@/kit'
 import { PUBLIC_DOWNLOADS_PATH, resetRuntimeForTests, RESOURCE_VERSION_KEY, restart, writeDownload } from '@/kit/native/runtime'
 import { requireNativePlugin } from '@/kit/native/updater'
+import { makePublisher, packageBytes, tampered } from '@/shared/test-packages'
 import { clientType } from '@/util/env'
 import {
   clickDownLoad,
@@ -17,7 +18,6 @@ import {
   updateKind,
   wholePackageOptions,
 } from './index'
-import { makePublisher, packageBytes, tampered } from './test-packages'
 
 vi.mock('@/api', () => ({ checkVersion: vi.fn() }))
 vi.mock('@/kit', async importOriginal => ({ ...await importOriginal<typeof import('@/kit')>(), showToast: vi.fn() }))

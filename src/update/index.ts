@@ -1,14 +1,12 @@
-import type { UpdaterOptions } from '@/kit/native/updater'
+import type { UpdaterOptions } from '@/kit'
 // The update check that runs each time the app comes to the foreground on a phone:
 // ask the back end, let the updater plug-in offer the package, install only what verifies.
 import type { VersionInfo } from '@/types'
 import { checkVersion } from '@/api'
 import { STORAGE } from '@/constants'
-import { removeStorageSync, setStorageSync, showToast } from '@/kit'
-import { convertAbsoluteFileSystem, getProperty, getPublicDownloadsFolder, install, readDownload, restart, runtimeVersion } from '@/kit/native/runtime'
-import { requireNativePlugin } from '@/kit/native/updater'
+import { convertAbsoluteFileSystem, getProperty, getPublicDownloadsFolder, install, readDownload, removeStorageSync, requireNativePlugin, restart, runtimeVersion, setStorageSync, showToast } from '@/kit'
+import { packageFailure, toPackageFailure, verifyPackage } from '@/shared'
 import { clientType } from '@/util/env'
-import { packageFailure, toPackageFailure, verifyPackage } from './verify'
 
 export type UpdateKind = 'none' | 'wgt' | 'whole'
 
@@ -97,7 +95,7 @@ export async function installResourcePackage(path: string): Promise<void> {
     const file = readDownload(address)
     if (!file)
       throw packageFailure('no-file', '升级包文件不存在')
-    await verifyPackage(file.bytes, file.signature, { kind: 'wgt' })
+    await verifyPackage(file.bytes, file.signature, { kind: 'wgt', publicKey: import.meta.env.VITE_UPDATE_PUBLIC_KEY })
     await install(address, { force: false })
   }
   catch (reason) {

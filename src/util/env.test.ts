@@ -16,10 +16,13 @@ describe('environment module', () => {
     ['a stored test environment', 0],
     ['another index', 2],
     ['nothing stored', undefined],
-  ])('should store envType 1 at every start over %s', async (_, before) => {
+  ])('should store envType 1 at every start over %s, and not merely by being imported', async (_, before) => {
+    window.localStorage.clear()
     if (before !== undefined)
       setStorageSync(STORAGE.envType, before)
-    await loadEnv()
+    const env = await loadEnv()
+    expect(getStorageSync(STORAGE.envType)).toBe(before ?? '')
+    env.fixEnvType()
     expect(getStorageSync(STORAGE.envType)).toBe(1)
   })
 

@@ -37,5 +37,7 @@ export function currentBaseUrl(): string {
 /** 1 on Android, 2 otherwise; fixed when this module loads. */
 export const clientType: 1 | 2 = platformName().toLowerCase() === 'android' ? 1 : 2
 
-// Every start runs against production.
-setStorageSync(STORAGE.envType, PRODUCTION)
+/** Every start runs against production; the entry module calls this first. */
+export function fixEnvType(): void {
+  setStorageSync(STORAGE.envType, PRODUCTION)
+}

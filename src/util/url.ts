@@ -1,4 +1,2 @@
-/** Settings that name a folder are used by appending to them: make sure they end with "/". */
-export function withTrailingSlash(folder: string): string {
-  return folder && !folder.endsWith('/') ? `${folder}/` : folder
-}
+// Address helpers; written once in the shared module, which the demo back end uses too.
+export { withTrailingSlash } from '@/shared'

@@ -1,4 +1,5 @@
 // The bottom tabs of each role. Only the platform, brokers and role 5 have a tab bar.
+import { ROLE } from '@/constants'
 
 export interface TabItem {
   /** the route the tab opens, with a leading "/" */
@@ -18,20 +19,20 @@ const brokers = tab('/pages/platform/broker/index', '经纪人', 'jjr.png', 'jjr
 const mine = (pagePath: string) => tab(pagePath, '我的', 'mine-bar.png', 'mine-bar-active.png')
 
 export const tabBar: Readonly<Record<number, readonly TabItem[]>> = {
-  2: [
+  [ROLE.broker]: [
     tab('/pages/broker/index/index', '首页', 'index-bar.png', 'index-bar-active.png'),
     tab('/pages/broker/team/index', '团队', 'team-bar.png', 'team-bar-active.png'),
     brokers,
     mine('/pages/broker/user/index'),
   ],
-  0: [
+  [ROLE.platform]: [
     tab('/pages/platform/index/index', '助教', 'zj.png', 'zj_active.png'),
     tab('/pages/platform/ball-room/index', '球房', 'qf.png', 'qf_active.png'),
     brokers,
     tab('/pages/platform/team-manage/index', '管理', 'team-bar.png', 'team-bar-active.png'),
     mine('/pages/platform/user/index'),
   ],
-  5: [
+  [ROLE.merchant]: [
     tab('/pages/Orvel/ball-room/index', '球房', 'qf.png', 'qf_active.png'),
     mine('/pages/Orvel/my/index'),
   ],

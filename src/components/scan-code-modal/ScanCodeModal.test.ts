@@ -7,7 +7,8 @@ import { qrPictureSource } from './scan-code-modal'
 import ScanCodeModal from './ScanCodeModal.vue'
 
 vi.mock('@/api', () => ({ qrImage: vi.fn() }))
-vi.mock('@/kit', () => ({
+vi.mock('@/kit', async orig => ({
+  ...await orig<typeof import('@/kit')>(),
   rpx: (n: number) => `${n}px`,
   saveImageToPhotosAlbum: vi.fn(),
   showToast: vi.fn(),

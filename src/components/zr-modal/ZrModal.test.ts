@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import ZrModal from './ZrModal.vue'
 
-vi.mock('@/app-globals', () => ({ imgUrl: 'https://img.test/' }))
+vi.mock('@/util/images', () => ({ imgUrl: 'https://img.test/' }))
 
 function mountModal(props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {
   return mount(ZrModal, { props, slots })

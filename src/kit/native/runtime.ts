@@ -1,7 +1,7 @@
 // The app runtime as a phone would offer it: installed version, running resource
 // version, a downloads folder, resource-package install and restart.
-import { appConfig } from '@/pages'
 import { compareVersions, isDottedVersion } from '@/shared'
+import { nativeConfig } from './config'
 
 /** Where the kit remembers the last installed resource package across restarts. */
 export const RESOURCE_VERSION_KEY = 'kit:runtime:resourceVersion'
@@ -38,7 +38,7 @@ function readStored(): string | null {
 
 /** Version name of the installed package. */
 export function runtimeVersion(): string {
-  return appConfig.versionName
+  return nativeConfig.versionName
 }
 
 // Resources a newer package brought along win over older stored ones; a value
@@ -50,12 +50,16 @@ function resolveRunning(): string {
   return runtimeVersion()
 }
 
-// Fixed at start: an installed package takes effect only after restart().
-let running = resolveRunning()
+// Fixed at the first look after start (the app hands over its version first): an installed
+// package takes effect only after restart().
+let fixed: string | null = null
+function running(): string {
+  return fixed ??= resolveRunning()
+}
 
 /** Properties of the running app; they arrive asynchronously, as on a phone. */
 export function getProperty(): Promise<AppProperty> {
-  return Promise.resolve().then(() => ({ name: appConfig.name, version: running }))
+  return Promise.resolve().then(() => ({ name: nativeConfig.name, version: running() }))
 }
 
 /** Full path of the public downloads folder, once the file system has it ready. */
@@ -109,10 +113,10 @@ export async function install(pathOrAddress: string, options: InstallOptions = {
   if (!manifest || manifest.kind !== 'wgt' || !isDottedVersion(manifest.version))
     throw failure('bad-package', '升级包格式不正确')
   const version = manifest.version
-  if (!options.force && compareVersions(version, running) <= 0)
-    throw failure('version-not-higher', `升级包版本${version}不高于当前版本${running}`)
+  if (!options.force && compareVersions(version, running()) <= 0)
+    throw failure('version-not-higher', `升级包版本${version}不高于当前版本${running()}`)
   window.localStorage.setItem(RESOURCE_VERSION_KEY, version)
-  return { name: appConfig.name, version }
+  return { name: nativeConfig.name, version }
 }
 
 /** Restarts the app; what install() put in place runs from then on. */
@@ -122,6 +126,6 @@ export function restart(): void {
 
 /** Tests only: read the stored state again as a fresh start would, and empty the downloads. */
 export function resetRuntimeForTests(): void {
-  running = resolveRunning()
+  fixed = null
   files.clear()
 }

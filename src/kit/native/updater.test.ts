@@ -1,8 +1,9 @@
 import type { UpdaterOptions } from './updater'
-import type { Publisher } from '@/update/test-packages'
+import type { Publisher } from '@/shared/test-packages'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { makePublisher, packageBytes, tampered } from '@/update/test-packages'
+import { makePublisher, packageBytes, tampered } from '@/shared/test-packages'
+import { configureNative } from './config'
 import { PUBLIC_DOWNLOADS_PATH, readDownload, resetRuntimeForTests } from './runtime'
 import { closeUpdaterDialogForTests, requireNativePlugin, WHOLE_PACKAGE_KEY } from './updater'
 
@@ -72,7 +73,7 @@ beforeAll(async () => {
 })
 
 beforeEach(() => {
-  vi.stubEnv('VITE_UPDATE_PUBLIC_KEY', publisher.publicKey)
+  configureNative({ name: 'Tavik商户端', versionName: '1.1.0', publicKey: publisher.publicKey })
   toasts.length = 0
   resetRuntimeForTests()
 })

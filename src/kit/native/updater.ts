@@ -1,11 +1,10 @@
 // Stand-in for the native updater plug-in "CL-UpDater": its dialog, the download
 // with progress, and (for a whole package) verification before "installing".
-import type { PackageFailure } from '@/update/verify'
+import type { PackageFailure } from '@/shared'
 import { createApp, h, reactive } from 'vue'
-import { packageFailure, toPackageFailure, verifyPackage } from '@/update/verify'
-import { compareVersions } from '@/shared'
-import { withTrailingSlash } from '@/util/url'
+import { compareVersions, packageFailure, toPackageFailure, verifyPackage, withTrailingSlash } from '@/shared'
 import { showToast } from '../toast'
+import { nativeConfig } from './config'
 import { runtimeVersion, writeDownload } from './runtime'
 import UpdaterDialog from './UpdaterDialog.vue'
 
@@ -199,7 +198,7 @@ const clUpdater: UpdaterPlugin = {
         if (signal.aborted)
           return
         try {
-          const manifest = await verifyPackage(bytes, signature, { kind: 'whole' })
+          const manifest = await verifyPackage(bytes, signature, { kind: 'whole', publicKey: nativeConfig.publicKey })
           if (options.verCode && manifest.version !== options.verCode)
             throw packageFailure('version-mismatch', `安装包版本${manifest.version}与提示的版本${options.verCode}不符`)
           if (compareVersions(manifest.version, runtimeVersion()) <= 0)

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { isMobileNumber } from '@/util/formValidators'
 import { signedInHome, storedSessionHome } from './roles'
 
 const user = (roleType: unknown, userId: unknown = 7) => ({ userId, userRoleRspDTO: { roleType } }) as any
@@ -20,24 +19,5 @@ describe('role homes', () => {
 
   it.each([[''], [null], [user(2, null)], [user(2, '')], [{ userRoleRspDTO: { roleType: 0 } }]])('should keep the form for %j', (stored) => {
     expect(storedSessionHome(stored as any)).toBeNull()
-  })
-})
-
-describe('mobile rule', () => {
-  it.each([
-    ['13800000000', true],
-    ['14512345678', true],
-    ['16112345678', true],
-    ['17812345678', true],
-    ['19912345678', true],
-    ['12812345678', false],
-    ['14412345678', false],
-    ['16312345678', false],
-    ['17912345678', false],
-    ['1380000000', false],
-    ['138000000001', false],
-    ['23800000000', false],
-  ])('%s → %s', (phone, ok) => {
-    expect(isMobileNumber(phone)).toBe(ok)
   })
 })

@@ -1,13 +1,14 @@
 import type { UserInfo } from '@/types'
+import { ROLE } from '@/constants'
 
 const HOMES: Record<number, string> = {
-  1: '/pages/ball-room/index',
-  2: '/pages/broker/index/index',
-  5: '/pages/Orvel/ball-room/index',
-  0: '/pages/platform/index/index',
+  [ROLE.ballRoom]: '/pages/ball-room/index',
+  [ROLE.broker]: '/pages/broker/index/index',
+  [ROLE.merchant]: '/pages/Orvel/ball-room/index',
+  [ROLE.platform]: '/pages/platform/index/index',
 }
 
-export const PLATFORM_HOME = HOMES[0]!
+export const PLATFORM_HOME = HOMES[ROLE.platform]!
 
 /** Home of a stored session; a role the app does not know keeps the user on the form. */
 export function storedSessionHome(user: Partial<UserInfo> | '' | null | undefined): string | null {
@@ -20,5 +21,5 @@ export function storedSessionHome(user: Partial<UserInfo> | '' | null | undefine
 /** Home after a fresh sign-in: every role the app does not know lands on the platform's. */
 export function signedInHome(user: Partial<UserInfo>): string {
   const role = user.userRoleRspDTO?.roleType
-  return role === 1 || role === 2 || role === 5 ? HOMES[role]! : PLATFORM_HOME
+  return role === ROLE.ballRoom || role === ROLE.broker || role === ROLE.merchant ? HOMES[role]! : PLATFORM_HOME
 }

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { STORAGE } from '@/constants'
 import { getStorageSync, setStorageSync } from '@/kit'
 import { store } from '@/store'
+import { clearSession } from '@/store/session'
 import { environmentTable } from '@/util/env'
-import { buildHeaders, buildRequestUrl, requestGet, requestPost } from './index'
+import { buildHeaders, buildRequestUrl, onSessionEnd, RequestFailed, requestGet, requestPost } from './index'
 
 const toasts = vi.hoisted(() => [] as Array<{ title: string, icon?: string, duration?: number }>)
 const relaunches = vi.hoisted(() => [] as string[])
@@ -32,6 +33,7 @@ beforeEach(() => {
   environmentTable[1] = { baseUrl: 'https://prod.example/qmrbff/', url: 'https://prod.example/qmrbff/', obsUrl: 'prod', appid: '1' }
   environmentTable[2] = { baseUrl: 'https://test2.example/qmrbff/', url: 'https://test2.example/qmrbff/', obsUrl: 'test', appid: '2' }
   setStorageSync(STORAGE.envType, 1)
+  onSessionEnd(clearSession)
 })
 
 afterEach(() => {
@@ -90,19 +92,19 @@ describe('outcomes', () => {
     ['an empty body', new Response('', { status: 200 }), { title: '网络繁忙，请稍后重试', icon: 'none', duration: 4000 }],
   ])('should toast and reject for %s', async (_, res, toast) => {
     fetchMock.mockResolvedValueOnce(res)
-    await expect(requestPost('x')).rejects.toBeTruthy()
+    await expect(requestPost('x')).rejects.toBeInstanceOf(RequestFailed)
     expect(toasts).toEqual([toast])
   })
 
   it('should reject 401 silently', async () => {
     fetchMock.mockResolvedValueOnce(answer(200, { resp_code: 401, resp_msg: 'no' }))
-    await expect(requestGet('x')).rejects.toBeTruthy()
+    await expect(requestGet('x')).rejects.toBeInstanceOf(RequestFailed)
     expect(toasts).toEqual([])
   })
 
   it('should toast the busy text when the transport fails', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))
-    await expect(requestGet('x')).rejects.toBeTruthy()
+    await expect(requestGet('x')).rejects.toBeInstanceOf(RequestFailed)
     expect(toasts).toEqual([{ title: '网络繁忙，请稍后重试', icon: 'none', duration: 4000 }])
   })
 
@@ -112,7 +114,7 @@ describe('outcomes', () => {
       init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
     }))
     const call = requestGet('slow')
-    const outcome = expect(call).rejects.toBeTruthy()
+    const outcome = expect(call).rejects.toBeInstanceOf(RequestFailed)
     await vi.advanceTimersByTimeAsync(29_999)
     expect(toasts).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
@@ -127,7 +129,7 @@ describe('outcomes', () => {
     setStorageSync(STORAGE.listStyle, 'card')
     await store.dispatch('openAccount/saveCompanyInfo', { merchantName: 'A' })
     fetchMock.mockImplementation(async () => answer(200, { resp_code: 886, resp_msg: '登录已过期' }))
-    await expect(requestGet('a')).rejects.toBeTruthy()
+    await expect(requestGet('a')).rejects.toBeInstanceOf(RequestFailed)
     expect(getStorageSync(STORAGE.token)).toBe('')
     expect(getStorageSync(STORAGE.userInfo)).toBe('')
     expect(getStorageSync(STORAGE.listStyle)).toBe('card')
@@ -135,7 +137,7 @@ describe('outcomes', () => {
     // the wizard's slots belong to the user who has just left
     expect(store.getters.companyInfo).toEqual({})
     // a second call inside the second goes out without the token
-    await expect(requestGet('b')).rejects.toBeTruthy()
+    await expect(requestGet('b')).rejects.toBeInstanceOf(RequestFailed)
     expect((fetchMock.mock.calls[1]![1]!.headers as Record<string, string>).Authorization).toBeUndefined()
     await vi.advanceTimersByTimeAsync(999)
     expect(relaunches).toEqual([])

@@ -1,7 +1,6 @@
 import type { ResponseEnvelope } from '@/types'
 import { STORAGE } from '@/constants'
-import { getStorageSync, reLaunch, showToast } from '@/kit'
-import { clearSession } from '@/store/session'
+import { getStorageSync, reLaunch, removeStorageSync, showToast } from '@/kit'
 import { currentBaseUrl, environmentTable } from '@/util/env'
 
 export type Params = Record<string, unknown>
@@ -63,9 +62,21 @@ function queryString(params: Params): string {
   return parts.join('&')
 }
 
+// The app registers the whole end of the signed-in state at start (it also empties the store,
+// which sits above this layer); on its own the layer removes just the session keys.
+let sessionEnd: () => void = () => {
+  removeStorageSync(STORAGE.token)
+  removeStorageSync(STORAGE.userInfo)
+}
+
+/** What runs when the back end ends the session (886). */
+export function onSessionEnd(handler: () => void): void {
+  sessionEnd = handler
+}
+
 /** Ends the session on the back end's signal: keys go now, the login page comes 1000 ms later. */
 export function endSession(message: string): void {
-  clearSession()
+  sessionEnd()
   setTimeout(() => {
     void reLaunch({ url: '/pages/login/index' }).then(() => {
       showToast({ title: message, icon: 'none', duration: 2000 })

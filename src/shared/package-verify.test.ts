@@ -1,7 +1,7 @@
 import type { Publisher } from './test-packages'
 import { beforeAll, describe, expect, it } from 'vitest'
+import { verifyPackage } from './package-verify'
 import { makePublisher, packageBytes, tampered } from './test-packages'
-import { verifyPackage } from './verify'
 
 let publisher: Publisher
 let stranger: Publisher

@@ -1,6 +1,6 @@
 // Test helpers: a publisher key pair made on the spot and packages signed with it.
-import type { PackageKind, PackageManifest } from './verify'
-import { PACKAGE_APP_ID } from './verify'
+import type { PackageKind, PackageManifest } from '@/shared'
+import { PACKAGE_APP_ID } from '@/shared'
 
 export interface Publisher {
   /** base64 SPKI, the form the build setting takes */

@@ -1,6 +1,6 @@
 // A downloaded update package is trusted only when its detached signature verifies
 // against the publisher key that comes with the build.
-import { isDottedVersion } from '@/shared'
+import { isDottedVersion } from './version'
 
 /** The app id every package of ours carries in its manifest. */
 export const PACKAGE_APP_ID = 'tavik-merchant'
@@ -66,8 +66,8 @@ function parseManifest(bytes: Uint8Array): unknown {
 export interface VerifyOptions {
   /** the kind the caller is about to install */
   kind: PackageKind
-  /** base64 SPKI of the publisher's ECDSA P-256 key; the build setting when omitted */
-  publicKey?: string
+  /** base64 SPKI of the publisher's ECDSA P-256 key (a build setting the app hands over) */
+  publicKey: string | undefined
 }
 
 /**
@@ -75,7 +75,7 @@ export interface VerifyOptions {
  * SHA-256) and only then reads the manifest inside. Rejects with a `PackageFailure`.
  */
 export async function verifyPackage(bytes: Uint8Array, signature: string | null | undefined, options: VerifyOptions): Promise<PackageManifest> {
-  const keyText = (options.publicKey ?? import.meta.env.VITE_UPDATE_PUBLIC_KEY ?? '').trim()
+  const keyText = (options.publicKey ?? '').trim()
   if (!keyText)
     throw packageFailure('no-public-key', '未配置发布者公钥，无法校验升级包')
   const subtle = globalThis.crypto?.subtle
