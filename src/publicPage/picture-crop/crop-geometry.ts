@@ -62,8 +62,8 @@ export function clampOnto(sel: Rect, m: Matrix, picture: Size): Rect | null {
   const left = picture.width / 2 * (1 - a) + e
   const top = picture.height / 2 * (1 - d) + f
   // whole layout pixels, as the view keeps them, on the picture's side of its edges
-  const minX = Math.ceil(left - TOLERANCE)
-  const minY = Math.ceil(top - TOLERANCE)
+  const minX = Math.ceil(left - TOLERANCE) || 0
+  const minY = Math.ceil(top - TOLERANCE) || 0
   const maxX = Math.floor(left + width - sel.width + TOLERANCE)
   const maxY = Math.floor(top + height - sel.height + TOLERANCE)
   if (maxX < minX || maxY < minY)
