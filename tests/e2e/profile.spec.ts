@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from '@playwright/test'
+import type { FileChooser, Locator, Page, Request } from '@playwright/test'
 import type { Session } from './fixtures'
 import { Buffer } from 'node:buffer'
 import { fileURLToPath } from 'node:url'
@@ -32,6 +32,10 @@ async function openProfile(page: Page) {
   await topPage(page).locator('.centre-head__user').click()
   await expectTop(page, PROFILE)
 }
+
+const row = (page: Page, label: string) => topPage(page).locator('.profile__row').filter({ hasText: label })
+const avatar = (page: Page) => topPage(page).locator('.profile__avatar')
+const dialog = (page: Page) => page.locator('.nickname-modal')
 
 function selectionSize(page: Page): Promise<{ x: number, y: number, width: number, height: number }> {
   return topPage(page).locator('cropper-selection').evaluate((el: any) => ({ x: el.x, y: el.y, width: el.width, height: el.height }))
@@ -72,7 +76,7 @@ async function expectFirstSquare(page: Page) {
 }
 
 /** Opens the crop page from the profile and hands it a file. */
-async function cropWith(page: Page, file: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]) {
+async function cropWith(page: Page, file: Parameters<FileChooser['setFiles']>[0]) {
   const chooser = page.waitForEvent('filechooser')
   await avatar(page).click()
   await expectTop(page, CROP)
@@ -102,10 +106,6 @@ async function dragBy(page: Page, target: Locator, dx: number, dy: number, steps
   await page.mouse.move(x + dx, y + dy, { steps })
   await page.mouse.up()
 }
-
-const row = (page: Page, label: string) => topPage(page).locator('.profile__row').filter({ hasText: label })
-const avatar = (page: Page) => topPage(page).locator('.profile__avatar')
-const dialog = (page: Page) => page.locator('.nickname-modal')
 
 test.describe('profile', () => {
   test('shows the role card and changes the nickname', async ({ page }) => {
