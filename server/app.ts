@@ -8,11 +8,15 @@ import cors from '@fastify/cors'
 import Fastify from 'fastify'
 import { createDb } from './db'
 import { AppError, fail } from './lib/envelope'
+import { accountRoutes } from './routes/account'
 import { authRoutes } from './routes/auth'
+import { ballRoomBrokerRoutes } from './routes/ballRoomBroker'
 import { brokerRoutes } from './routes/broker'
 import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/message'
 import { qrRoutes } from './routes/qr'
+import { settlementRoutes } from './routes/settlement'
+import { standIns16Routes } from './routes/stand-ins-16'
 import { testRoutes } from './routes/test-hooks'
 import { updateRoutes } from './routes/update'
 import { userRoutes } from './routes/user'
@@ -103,6 +107,10 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     await api.register(messageRoutes)
     await api.register(brokerRoutes)
     await api.register(qrRoutes)
+    await api.register(settlementRoutes)
+    await api.register(accountRoutes)
+    await api.register(ballRoomBrokerRoutes)
+    await api.register(standIns16Routes)
   }, { prefix: API_PREFIX })
   // server/routes/update.ts adds /qmrbff/version/checkVersion and the update packages itself
   void app.register(updateRoutes, { allowTestSwitch: opts.allowReset })

@@ -2,6 +2,12 @@
 // sessions, codes and uploads, so every test run starts from the same data.
 import type { Buffer } from 'node:buffer'
 import type { CooperationTerms, MessageNotice, SmsCodeType, UserInfo, UserRoleRspDTO } from '../src/types'
+import type { AccountTables } from './seed/account'
+import type { SettlementTables } from './seed/settlement'
+import type { StandIn16Tables } from './seed/stand-ins-16'
+import { seedAccount } from './seed/account'
+import { seedSettlement } from './seed/settlement'
+import { seedStandIns16, standInCooperation16 } from './seed/stand-ins-16'
 
 export interface DemoUser extends UserInfo {
   userId: number
@@ -43,7 +49,7 @@ export interface StoredObject {
   uploadedAt: number
 }
 
-export interface Db {
+export interface Db extends SettlementTables, AccountTables, StandIn16Tables {
   users: DemoUser[]
   notices: NoticeRow[]
   cooperation: CooperationRow[]
@@ -57,14 +63,24 @@ export interface Db {
   objects: Map<string, StoredObject>
 }
 
-/** Demo phones by role; 13800000009 holds a role the app does not know. */
+/**
+ * Demo phones: the first user of each role by its number (13800000009 holds a role the app
+ * does not know), then the further users by name. The start script and the tests read them here.
+ */
 export const DEMO_PHONES = {
   0: '13800000000',
   1: '13800000001',
   2: '13800000002',
   5: '13800000005',
   7: '13800000009',
+  /** a second ball room: with a receiving account, no partners and no address */
+  ballRoomWithAccount: '13800000011',
+  /** a second role-5 user, with a receiving account */
+  merchantWithAccount: '13800000015',
 } as const
+
+// a role picture that needs no server, for the role-5 user who has none of its own
+const ROLE_AVATAR = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="48" fill="#f0a35e"/><text x="48" y="62" font-size="40" text-anchor="middle" fill="#fff">海</text></svg>')}`
 
 function user(userId: number, userName: string, phone: string, role: Omit<DemoUser['userRoleRspDTO'], 'avatar'> & { avatar?: string }): DemoUser {
   return {
@@ -88,8 +104,17 @@ function seedUsers(): DemoUser[] {
       address: '广东省广州市天河区体育西路88号3楼',
     }),
     user(10002, '林晓峰', DEMO_PHONES[2], { roleType: 2, roleRelationId: 2001, userRoleId: 20002, nickname: '晓峰经纪' }),
-    user(10005, '王海燕', DEMO_PHONES[5], { roleType: 5, roleRelationId: 5001, userRoleId: 20005, nickname: '海燕' }),
+    user(10005, '王海燕', DEMO_PHONES[5], { roleType: 5, roleRelationId: 5001, userRoleId: 20005, nickname: '海燕', avatar: ROLE_AVATAR }),
     user(10009, '赵明', DEMO_PHONES[7], { roleType: 7, roleRelationId: 7001, userRoleId: 20009, nickname: '赵明' }),
+    user(10011, '吴志远', DEMO_PHONES.ballRoomWithAccount, {
+      roleType: 1,
+      roleRelationId: 3004,
+      userRoleId: 20011,
+      nickname: '蓝湾台球',
+      ballRoomName: '蓝湾台球会所',
+      address: '',
+    }),
+    user(10015, '刘晨曦', DEMO_PHONES.merchantWithAccount, { roleType: 5, roleRelationId: 5002, userRoleId: 20015, nickname: '晨曦' }),
   ]
 }
 
@@ -180,10 +205,13 @@ export function createDb(): Db {
     users: [],
     notices: [],
     cooperation: [],
+    ...seedAccount(),
+    ...seedStandIns16(),
     sessions: new Map(),
     smsCodes: new Map(),
     lastSms: new Map(),
     objects: new Map(),
+    ...seedSettlement(),
   }
   resetDb(db)
   return db
@@ -192,7 +220,8 @@ export function createDb(): Db {
 export function resetDb(db: Db): void {
   db.users = seedUsers()
   db.notices = seedNotices(db.users)
-  db.cooperation = seedCooperation()
+  db.cooperation = [...seedCooperation(), ...standInCooperation16()]
+  Object.assign(db, seedSettlement(), seedAccount(), seedStandIns16())
   db.sessions.clear()
   db.smsCodes.clear()
   db.lastSms.clear()

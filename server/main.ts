@@ -56,6 +56,8 @@ const roles: [string, string][] = [
   ['2 经纪人', DEMO_PHONES[2]],
   ['5 商户', DEMO_PHONES[5]],
   ['7 未知角色', DEMO_PHONES[7]],
+  ['1 球房（已开户，无合作经纪人）', DEMO_PHONES.ballRoomWithAccount],
+  ['5 商户（已开户）', DEMO_PHONES.merchantWithAccount],
 ]
 console.log(`[demo] listening on ${origin}/  app base ${origin}${API_PREFIX}/`)
 console.log(`[demo] uploads: signer ${origin}/oss/sign, bucket ${origin}/bucket/`)

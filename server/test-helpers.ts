@@ -2,9 +2,18 @@
 import type { ServerOptions } from './app'
 import { Buffer } from 'node:buffer'
 import { buildServer } from './app'
+import { DEMO_PHONES } from './db'
 
 export const TEST_OSS = { accessKeyId: 'TestKeyId0TestKeyId01234', accessKeySecret: 'TestSecret0TestSecret0Test0123', timeout: 87600 }
-export const PHONE = { platform: '13800000000', ballRoom: '13800000001', broker: '13800000002', merchant: '13800000005', unknownRole: '13800000009' } as const
+export const PHONE = {
+  platform: DEMO_PHONES[0],
+  ballRoom: DEMO_PHONES[1],
+  broker: DEMO_PHONES[2],
+  merchant: DEMO_PHONES[5],
+  unknownRole: DEMO_PHONES[7],
+  ballRoomWithAccount: DEMO_PHONES.ballRoomWithAccount,
+  merchantWithAccount: DEMO_PHONES.merchantWithAccount,
+} as const
 
 export function makeServer(extra: ServerOptions = {}) {
   let clock = Date.UTC(2025, 0, 6, 2, 0, 0)

@@ -38,6 +38,8 @@ describe('userRole/editInfo', () => {
     // the role id kept in the stored record may travel as text too
     expect((await s.post('userRole/editInfo', { userRoleId: '20002', avatar }, token)).resp_code).toBe(200)
     expect((await me()).userRoleRspDTO).toMatchObject({ nickname: '峰哥经纪', avatar })
+    // the centres show the user's own avatar: one role per user, so both follow
+    expect((await me()).avatar).toBe(avatar)
   })
 
   it('should take twenty characters counted as a person counts them', async () => {

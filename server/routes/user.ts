@@ -44,8 +44,11 @@ export const userRoutes: FastifyPluginAsync = async (app) => {
     }
     if (nickname !== undefined)
       me.userRoleRspDTO.nickname = nickname
-    if (avatar !== undefined)
+    // one role per demo user: the centres show the user's own avatar, the profile the role's
+    if (avatar !== undefined) {
       me.userRoleRspDTO.avatar = avatar
+      me.avatar = avatar
+    }
     return ok(null)
   })
 }

@@ -116,36 +116,22 @@ const NOT_SERVED_YET: string[] = [
   'account/auth',
   'account/create',
   'account/detail',
-  'account/existReceivingAccount',
   'account/listRechargeAll',
   'account/open',
   'accountBalance/availableAccounts',
   'accountWithdraw/apply',
   'accountWithdraw/record',
   'ballRoom/ballRoomBasicPage',
-  'ballRoom/ballRoomPage',
   'ballRoom/insertBallRoom',
   'ballRoom/queryBallRoom',
-  'ballRoom/queryBallRoomBrokerList',
   'ballRoom/reviewBallRoom',
   'ballRoom/reviewPage',
   'ballRoom/setBallRoomDivide',
   'ballRoom/setBallRoomRote',
-  'ballRoomBroker/insertBallRoomBrokerRelation',
-  'ballRoomSettlerOrder/auditPass',
-  'ballRoomSettlerOrder/detail',
-  'ballRoomSettlerOrder/listSettle',
   'broker/basicInfo',
-  'broker/brokerPage',
   'broker/queryBroker',
   'broker/reviewBroker',
   'broker/reviewPage',
-  'brokerCompanySettlerOrder/confirmSettle',
-  'brokerCompanySettlerOrder/detailSettleOrderOfBroker',
-  'brokerCompanySettlerOrder/detailUnSettleOrderOfBroker',
-  'brokerCompanySettlerOrder/pageSettle',
-  'brokerCompanySettlerOrder/pageUnSettle',
-  'brokerCompanySettlerOrder/sumUnSettleAmt',
   'brokerTeamManager/addGroup',
   'brokerTeamManager/assistantPage',
   'brokerTeamManager/brokerRate',
@@ -214,6 +200,9 @@ describe('catalogue and demo back end', () => {
       .map(e => e.path)
       .sort()
     await server.close()
-    expect(unserved).toEqual([...NOT_SERVED_YET].sort())
+    // served now, so off the list; and paths neither served nor listed
+    const nowServed = NOT_SERVED_YET.filter(p => !unserved.includes(p))
+    const unlisted = unserved.filter(p => !NOT_SERVED_YET.includes(p))
+    expect({ nowServed, unlisted }).toEqual({ nowServed: [], unlisted: [] })
   })
 })

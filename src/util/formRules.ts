@@ -1,5 +1,4 @@
 import type { FieldRule } from 'vant'
-import { isNumeric } from '@/util/decimalMath'
 import { isIdCardNumber, isMobileNumber } from '@/util/formValidators'
 
 /** The triggers the forms use: a rule is checked when the field loses focus, when it changes, or both. */
@@ -7,6 +6,9 @@ export type RuleTrigger = 'onBlur' | 'onChange' | 'onSubmit'
 type Triggers = RuleTrigger | RuleTrigger[]
 
 const BOTH: RuleTrigger[] = ['onBlur', 'onChange']
+
+// a plain decimal as typed: forms need no exact arithmetic to check one, and stay light
+const NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/
 
 function isEmpty(v: unknown): boolean {
   return v === undefined || v === null || (typeof v === 'string' && v.trim() === '') || (Array.isArray(v) && v.length === 0)
@@ -64,7 +66,7 @@ export function numberRange(message: string, { min, max, inclusive = true, decim
       if (isEmpty(v))
         return true
       const text = String(v).trim()
-      if (!isNumeric(text))
+      if (!NUMBER.test(text))
         return false
       const n = Number(text)
       if (min !== undefined && (inclusive ? n < min : n <= min))

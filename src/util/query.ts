@@ -60,3 +60,19 @@ export function queryId(raw: string | undefined, digits = true): Outcome<string>
     return { ok: false, error: BAD_QUERY_TEXT }
   return { ok: true, value: v }
 }
+
+/**
+ * A text value from the query, decoded once: links encode their values, so a code holding
+ * "&" or "#" arrives whole. Empty, blank or undecodable values answer the page's message.
+ */
+export function queryText(raw: string | undefined): Decoded<string> {
+  if (!raw)
+    return { ok: false, message: BAD_QUERY_TEXT }
+  try {
+    const value = decodeURIComponent(raw)
+    return value.trim() ? { ok: true, value } : { ok: false, message: BAD_QUERY_TEXT }
+  }
+  catch {
+    return { ok: false, message: BAD_QUERY_TEXT }
+  }
+}

@@ -1,17 +1,20 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { Buffer } from 'node:buffer'
 import { test as base, expect } from '@playwright/test'
+import { DEMO_PHONES } from '../../server/db'
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT || 8787}`
 export const BASE = `${API}/qmrbff/`
 
-/** Demo users of the seeded back end, by role. */
+/** Demo users of the seeded back end, as its phone table has them. */
 export const PHONES = {
-  platform: '13800000000',
-  ballRoom: '13800000001',
-  broker: '13800000002',
-  merchant: '13800000005',
-  unknownRole: '13800000009',
+  platform: DEMO_PHONES[0],
+  ballRoom: DEMO_PHONES[1],
+  broker: DEMO_PHONES[2],
+  merchant: DEMO_PHONES[5],
+  unknownRole: DEMO_PHONES[7],
+  ballRoomWithAccount: DEMO_PHONES.ballRoomWithAccount,
+  merchantWithAccount: DEMO_PHONES.merchantWithAccount,
 } as const
 export type DemoUser = keyof typeof PHONES
 
@@ -21,6 +24,8 @@ export const HOME: Record<DemoUser, string> = {
   broker: 'pages/broker/index/index',
   merchant: 'pages/Orvel/ball-room/index',
   unknownRole: 'pages/platform/index/index',
+  ballRoomWithAccount: 'pages/ball-room/index',
+  merchantWithAccount: 'pages/Orvel/ball-room/index',
 }
 
 export async function resetServer(request: APIRequestContext): Promise<void> {
@@ -67,6 +72,14 @@ export async function storeSession(page: Page, session: Session): Promise<void> 
   }, [session.token, session.userInfo] as const)
 }
 
+/** Lets the test reach the kit's navigation and page stack (`window.__kit`). */
+export async function withKitHooks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (location.protocol.startsWith('http'))
+      localStorage.setItem('tavik:kit:e2e', '1')
+  })
+}
+
 /**
  * Opens any route with its query as a signed-in user of a role, through the kit's own
  * navigation: the app starts at its entry, relaunches into the role's home, and the
@@ -75,10 +88,7 @@ export async function storeSession(page: Page, session: Session): Promise<void> 
 export async function openAs(page: Page, request: APIRequestContext, who: DemoUser, url: string, how: 'navigateTo' | 'reLaunch' = 'navigateTo'): Promise<Session> {
   const session = await apiSignIn(request, who)
   await storeSession(page, session)
-  await page.addInitScript(() => {
-    if (location.protocol.startsWith('http'))
-      localStorage.setItem('tavik:kit:e2e', '1')
-  })
+  await withKitHooks(page)
   await page.goto('/')
   await expectTop(page, HOME[who])
   const target = url.startsWith('/') ? url : `/${url}`
@@ -107,6 +117,14 @@ export function stackRoutes(page: Page): Promise<string[]> {
  */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('.kit-shield')).toHaveCount(0)
+}
+
+/** The query the top page was opened with, as the kit holds it. */
+export function topQuery(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const pages = (window as any).__kit.getCurrentPages()
+    return { ...pages[pages.length - 1]?.options }
+  })
 }
 
 export function topPage(page: Page): Locator {

@@ -1,0 +1,127 @@
+import type { ResponseEnvelope, UserInfo } from '@/types'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { existReceivingAccount, queryBallRoomBrokerList, queryUser } from '@/api'
+import { STORAGE } from '@/constants'
+import { setStorageSync } from '@/kit'
+import BallRoomCentre from './index.vue'
+import PartnerModal from './PartnerModal.vue'
+import { partnerRows } from './partners'
+
+type Hook = (arg?: any) => void
+const hooks = vi.hoisted(() => ({ show: [] as Hook[] }))
+
+vi.mock('@/api', () => ({ queryUser: vi.fn(), existReceivingAccount: vi.fn(), queryBallRoomBrokerList: vi.fn() }))
+vi.mock('@/kit', async () => {
+  const storage = await vi.importActual<typeof import('@/kit/storage')>('@/kit/storage')
+  const latest = await vi.importActual<typeof import('@/kit/use-latest')>('@/kit/use-latest')
+  const rpx = await vi.importActual<typeof import('@/kit/rpx')>('@/kit/rpx')
+  return { ...storage, ...latest, ...rpx, navigateTo: vi.fn(), onShow: (fn: Hook) => hooks.show.push(fn) }
+})
+
+enableAutoUnmount(afterEach)
+
+const ROOM: UserInfo = {
+  userId: 10001,
+  userName: '陈立伟',
+  phone: '13800000001',
+  avatar: '',
+  userRoleRspDTO: { roleType: 1, roleRelationId: 3001, userRoleId: 20001, avatar: '', nickname: '星辰台球', ballRoomName: '星辰', address: '' },
+}
+
+function answer<T>(datas: T): ResponseEnvelope<T> {
+  return { resp_code: 200, resp_msg: '', datas }
+}
+
+const THREE = [{ brokerName: '林晓峰' }, { brokerName: '罗嘉豪' }, { brokerName: '宋雨辰' }]
+
+function shown(wrapper: ReturnType<typeof mount>) {
+  return wrapper.findAll('[data-test="partner"]').map(r => [r.find('.partner-modal__no').text(), r.find('.partner-modal__name').text()])
+}
+
+beforeEach(() => {
+  hooks.show.length = 0
+  setStorageSync(STORAGE.userInfo, ROOM)
+  vi.mocked(queryBallRoomBrokerList).mockReset().mockResolvedValue(answer(THREE))
+  vi.mocked(queryUser).mockReset().mockResolvedValue(answer(ROOM))
+  vi.mocked(existReceivingAccount).mockReset().mockResolvedValue(answer(false))
+})
+
+describe('partnerRows', () => {
+  it.each([
+    ['null', null, []],
+    ['an empty list', [], []],
+    ['no list', { brokerName: 'x' }, []],
+    ['three brokers', THREE, [{ no: 1, name: '林晓峰' }, { no: 2, name: '罗嘉豪' }, { no: 3, name: '宋雨辰' }]],
+    ['a broken row', [null, { brokerName: 7 }, {}], [{ no: 1, name: '7' }, { no: 2, name: '' }]],
+  ])('should number %s from 1 in the order of the answer', (_, datas, rows) => {
+    expect(partnerRows(datas)).toEqual(rows)
+  })
+})
+
+describe('partner dialog', () => {
+  it.each([
+    ['null', null],
+    ['an empty list', []],
+  ])('should show the title and the close icon alone for %s', async (_, datas) => {
+    vi.mocked(queryBallRoomBrokerList).mockResolvedValue(answer(datas as never))
+    const wrapper = mount(PartnerModal, { props: { value: true } })
+    await flushPromises()
+    expect(wrapper.find('.partner-modal__title').text()).toBe('合作经纪人')
+    expect(wrapper.find('[data-test="close"]').exists()).toBe(true)
+    expect(shown(wrapper)).toEqual([])
+  })
+
+  it('should ask for its own ball room once, when built hidden, and fill when the answer comes after opening', async () => {
+    let release!: (v: ResponseEnvelope<typeof THREE>) => void
+    vi.mocked(queryBallRoomBrokerList).mockReturnValue(new Promise((resolve) => {
+      release = resolve
+    }))
+    const wrapper = mount(PartnerModal, { props: { value: false } })
+    expect(queryBallRoomBrokerList).toHaveBeenCalledWith({ ballRoomId: 3001 })
+    await wrapper.setProps({ value: true })
+    await flushPromises()
+    expect(shown(wrapper)).toEqual([])
+    release(answer(THREE))
+    await flushPromises()
+    expect(shown(wrapper)).toEqual([['1', '林晓峰'], ['2', '罗嘉豪'], ['3', '宋雨辰']])
+    await wrapper.setProps({ value: false })
+    await wrapper.setProps({ value: true })
+    expect(queryBallRoomBrokerList).toHaveBeenCalledTimes(1)
+  })
+
+  it('should close by its icon with input false, then cancel', async () => {
+    const wrapper = mount(PartnerModal, { props: { value: true } })
+    await flushPromises()
+    await wrapper.find('[data-test="close"]').trigger('click')
+    expect(wrapper.emitted('input')).toEqual([[false]])
+    expect(wrapper.emitted('update:value')).toEqual([[false]])
+    const order = Object.keys(wrapper.emitted()).filter(k => k === 'input' || k === 'cancel')
+    expect(order).toEqual(['input', 'cancel'])
+  })
+
+  it('should keep the list empty when the call fails', async () => {
+    vi.mocked(queryBallRoomBrokerList).mockRejectedValue(new Error('500'))
+    const wrapper = mount(PartnerModal, { props: { value: true } })
+    await flushPromises()
+    expect(shown(wrapper)).toEqual([])
+    expect(wrapper.find('.partner-modal__title').text()).toBe('合作经纪人')
+  })
+
+  it('should ask nothing more on the centre\'s shows or openings', async () => {
+    const wrapper = mount(BallRoomCentre)
+    hooks.show.forEach(fn => fn())
+    await flushPromises()
+    hooks.show.forEach(fn => fn())
+    await flushPromises()
+    const partners = wrapper.findAll('.centre-menu__action').find(a => a.text() === '合作关系')!
+    await partners.trigger('click')
+    await flushPromises()
+    expect(shown(wrapper)).toHaveLength(3)
+    await wrapper.find('[data-test="close"]').trigger('click')
+    await partners.trigger('click')
+    await flushPromises()
+    expect(queryBallRoomBrokerList).toHaveBeenCalledTimes(1)
+    expect(queryUser).toHaveBeenCalledTimes(2)
+  })
+})
