@@ -191,6 +191,8 @@ test.describe('buttons that send', () => {
       sent.push(route.request().headers().authorization)
       return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ resp_code: 200, resp_msg: '', datas: userInfo }) })
     })
+    // the centre's own calls stay unanswered: without a token the back end would end the session
+    await page.route(/\/qmrbff\/(?!auth\/login|user\/queryUser)/, () => {})
     await page.goto('./')
     await tickConsent(page)
     await page.getByPlaceholder('手机号').fill(PHONES.ballRoom)

@@ -252,7 +252,7 @@ test.describe('profile', () => {
     await topPage(page).getByRole('button', { name: '确认' }).click()
     await expectTop(page, PROFILE)
     expect(await stackRoutes(page)).toEqual([CENTRE, PROFILE])
-    await expect(avatar(page)).toHaveAttribute('src', new RegExp(`^${API.replace(/[.:/]/g, '\\$&')}/bucket/.+\\.png$`))
+    await expect(avatar(page)).toHaveAttribute('src', new RegExp(`^${API.replace(/[.:/]/g, '\\$&')}/bucket/images/.+\\.png$`))
     // a square at the picture's own resolution of the selection, here raised to the 360 px floor
     const saved = await savedPicture(page)
     const side = Math.max(Math.round(size.width * 900 / shown.width), 360)
