@@ -314,6 +314,14 @@ test.describe('profile', () => {
     await page.mouse.move(view.x + 60, view.y + 60, { steps: 3 })
     await page.mouse.up()
     await expectOnPicture(page)
+    // the wheel zooms the picture in, but not out so far that the selection would leave it
+    const before = await pictureBox(page)
+    await page.mouse.move(view.x + view.width / 2, view.y + view.height / 2)
+    await page.mouse.wheel(0, -200)
+    await expect.poll(async () => (await pictureBox(page)).width).toBeGreaterThan(before.width)
+    for (let i = 0; i < 12; i++)
+      await page.mouse.wheel(0, 400)
+    await expectOnPicture(page)
     await page.screenshot({ path: 'test-results/screens/crop-edges.png' })
   })
 
