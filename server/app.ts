@@ -10,13 +10,15 @@ import { createDb } from './db'
 import { AppError, fail } from './lib/envelope'
 import { accountRoutes } from './routes/account'
 import { authRoutes } from './routes/auth'
+import { ballRoomRoutes } from './routes/ballRoom'
 import { ballRoomBrokerRoutes } from './routes/ballRoomBroker'
 import { brokerRoutes } from './routes/broker'
 import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/message'
+import { ocrRoutes } from './routes/ocr'
 import { qrRoutes } from './routes/qr'
+import { serviceItemRoutes } from './routes/serviceItem'
 import { settlementRoutes } from './routes/settlement'
-import { standIns16Routes } from './routes/stand-ins-16'
 import { testRoutes } from './routes/test-hooks'
 import { updateRoutes } from './routes/update'
 import { userRoutes } from './routes/user'
@@ -110,7 +112,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     await api.register(settlementRoutes)
     await api.register(accountRoutes)
     await api.register(ballRoomBrokerRoutes)
-    await api.register(standIns16Routes)
+    await api.register(ballRoomRoutes)
+    await api.register(ocrRoutes)
+    await api.register(serviceItemRoutes)
   }, { prefix: API_PREFIX })
   // server/routes/update.ts adds /qmrbff/version/checkVersion and the update packages itself
   void app.register(updateRoutes, { allowTestSwitch: opts.allowReset })

@@ -3,11 +3,15 @@
 import type { Buffer } from 'node:buffer'
 import type { CooperationTerms, MessageNotice, SmsCodeType, UserInfo, UserRoleRspDTO } from '../src/types'
 import type { AccountTables } from './seed/account'
+import type { BallRoomTables } from './seed/ballRoom'
+import type { BrokerTables } from './seed/broker'
+import type { ServiceItemTables } from './seed/serviceItem'
 import type { SettlementTables } from './seed/settlement'
-import type { StandIn16Tables } from './seed/stand-ins-16'
 import { seedAccount } from './seed/account'
+import { seedBallRoom } from './seed/ballRoom'
+import { seedBroker } from './seed/broker'
+import { seedServiceItem } from './seed/serviceItem'
 import { seedSettlement } from './seed/settlement'
-import { seedStandIns16, standInCooperation16 } from './seed/stand-ins-16'
 
 export interface DemoUser extends UserInfo {
   userId: number
@@ -49,7 +53,7 @@ export interface StoredObject {
   uploadedAt: number
 }
 
-export interface Db extends SettlementTables, AccountTables, StandIn16Tables {
+export interface Db extends SettlementTables, AccountTables, BallRoomTables, BrokerTables, ServiceItemTables {
   users: DemoUser[]
   notices: NoticeRow[]
   cooperation: CooperationRow[]
@@ -196,6 +200,8 @@ function seedCooperation(): CooperationRow[] {
     terms(2, 2001, '林晓峰', 3002, '金杆台球会所', 18, 6.5, 12),
     terms(3, 2001, '林晓峰', 3003, '一杆清台球馆', 25, 10, 20),
     terms(4, 2002, '何志强', 3002, '金杆台球会所', 15, 5, 10),
+    terms(5, 2004, '许嘉豪', 3001, '星辰台球俱乐部(天河店)', 22, 7, 16),
+    terms(6, 2005, '罗文斌', 3001, '星辰台球俱乐部(天河店)', 16, 6, 12),
     // broker 2003 has no terms
   ]
 }
@@ -206,12 +212,14 @@ export function createDb(): Db {
     notices: [],
     cooperation: [],
     ...seedAccount(),
-    ...seedStandIns16(),
     sessions: new Map(),
     smsCodes: new Map(),
     lastSms: new Map(),
     objects: new Map(),
     ...seedSettlement(),
+    ...seedBallRoom(),
+    ...seedBroker(),
+    ...seedServiceItem(),
   }
   resetDb(db)
   return db
@@ -220,8 +228,8 @@ export function createDb(): Db {
 export function resetDb(db: Db): void {
   db.users = seedUsers()
   db.notices = seedNotices(db.users)
-  db.cooperation = [...seedCooperation(), ...standInCooperation16()]
-  Object.assign(db, seedSettlement(), seedAccount(), seedStandIns16())
+  db.cooperation = seedCooperation()
+  Object.assign(db, seedSettlement(), seedAccount(), seedBallRoom(), seedBroker(), seedServiceItem())
   db.sessions.clear()
   db.smsCodes.clear()
   db.lastSms.clear()

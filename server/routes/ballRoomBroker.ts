@@ -3,7 +3,6 @@ import type { Amount } from '../../src/types'
 import { requireUser } from '../lib/auth'
 import { AppError, ok } from '../lib/envelope'
 import { fields, intValue } from '../lib/params'
-import { ballRoomById, brokerById } from './stand-ins-16'
 
 const PLATFORM = 0
 const DECIMAL_RE = /^\d{1,12}(?:\.\d+)?$/
@@ -45,13 +44,13 @@ export const ballRoomBrokerRoutes: FastifyPluginAsync = async (app) => {
     const brokerId = intValue(body.brokerId)
     if (brokerId === undefined)
       throw new AppError('请选择经纪人')
-    const broker = brokerById(db, brokerId)
+    const broker = db.brokers.find(b => b.brokerId === brokerId)
     if (!broker)
       throw new AppError('经纪人不存在')
     const ballRoomId = intValue(body.ballRoomId)
     if (ballRoomId === undefined)
       throw new AppError('请选择球房')
-    const room = ballRoomById(db, ballRoomId)
+    const room = db.ballRooms.find(r => r.ballRoomId === ballRoomId)
     if (!room)
       throw new AppError('球房不存在')
 

@@ -1,5 +1,5 @@
 import type { BallRoomIdParams, Plain } from './params'
-import type { Amount, Id, PageRequest, ProjectAssistant, ProjectAssistantRef, ServiceItem, ServiceItemRow } from '@/types'
+import type { Amount, AssistantCandidate, Id, PageRequest, ProjectAssistant, ProjectAssistantRef, ServiceItem, ServiceItemRow } from '@/types'
 import { requestGet, requestPost } from '@/util/api'
 
 export interface ItemIdParams {
@@ -12,7 +12,7 @@ export interface ListAssistantDetailParams {
   assistantList: ProjectAssistantRef[]
 }
 
-export interface CalcAssistantServicePriceParams extends ServiceItem {
+export interface CalcAssistantServicePriceParams extends ServiceItem<ProjectAssistantRef> {
   /** singular here; other lists take `keyWords` or `keywords` */
   keyword?: string
 }
@@ -57,7 +57,7 @@ export function calcAssistantServicePrice(params: Plain<CalcAssistantServicePric
 }
 
 export function listAllAssistant(params: Plain<ListAllAssistantParams>) {
-  return requestPost<ProjectAssistant[]>('serviceItem/listAllAssistant', params)
+  return requestPost<AssistantCandidate[]>('serviceItem/listAllAssistant', params)
 }
 
 export function setBallRoomDivide(params: Plain<SetBallRoomDivideParams>) {

@@ -38,8 +38,8 @@ export interface BallRoomApplication extends Partial<BallRoomBasic> {
   managerPhone?: string
   /** body only */
   smsCode?: string
-  /** answer only; 0 shows the review buttons */
-  state?: ReviewState
+  /** answer only; 0, or none at all, shows the review buttons */
+  state?: ReviewState | null
 }
 
 export interface PartnerBroker {

@@ -19,8 +19,8 @@ export interface BrokerApplication {
   idNumberBackImg?: string
   idNumber?: string
   legalPersonPhone?: string
-  /** 0 shows the review buttons */
-  state: ReviewState
+  /** 0, or none at all, shows the review buttons */
+  state?: ReviewState | null
   avatar?: string
 }
 
@@ -28,14 +28,16 @@ export interface BrokerReviewRow {
   brokerId: Id
   userName: string
   avatar?: string
-  state: ReviewState
+  /** absent on some waiting rows */
+  state?: ReviewState | null
 }
 
 export interface BallRoomReviewRow {
   ballRoomId: Id
   ballRoomBasicName: string
   photo?: string
-  state: ReviewState
+  /** absent on some waiting rows */
+  state?: ReviewState | null
 }
 
 export type ApplicationReviewRow = BrokerReviewRow | BallRoomReviewRow

@@ -27,8 +27,30 @@ export interface ProjectAssistant extends ProjectAssistantRef {
   projectServiceFee?: Amount | null
 }
 
-/** A service project: the detail answer and the body of create and update. */
-export interface ServiceItem {
+/** A row of `listAllAssistant`: every assistant once, with the broker it serves under. */
+export interface AssistantCandidate extends ProjectAssistantRef {
+  userName?: string
+  avatar?: string
+  danId?: number | null
+  poker?: number | null
+}
+
+/**
+ * An assistant row as the choosing pages keep and hand it on: a `ProjectAssistant` or an
+ * `AssistantCandidate`, every field kept as it came, plus the add page's tick fields.
+ */
+export interface ChosenAssistant extends ProjectAssistant {
+  /** the check box's tick list: empty, or holding the row's `assistantId` */
+  checked?: Id[]
+  /** the assistant is chosen already: the box shows but cannot change */
+  disabledChecked?: boolean
+}
+
+/**
+ * A service project: the detail answer and the body of create and update, whose
+ * `assistantList` holds whole rows; the price request sends the same record with pairs.
+ */
+export interface ServiceItem<A extends ProjectAssistantRef = ChosenAssistant> {
   id?: Id
   itemId?: Id
   itemName: string
@@ -42,5 +64,5 @@ export interface ServiceItem {
   premiumType: PremiumType
   premiumValue?: Amount
   appliedRange: AppliedRange
-  assistantList?: ProjectAssistantRef[]
+  assistantList?: A[]
 }

@@ -8,7 +8,7 @@ type Triggers = RuleTrigger | RuleTrigger[]
 const BOTH: RuleTrigger[] = ['onBlur', 'onChange']
 
 // a plain decimal as typed: forms need no exact arithmetic to check one, and stay light
-const NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/
+const NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i
 
 function isEmpty(v: unknown): boolean {
   return v === undefined || v === null || (typeof v === 'string' && v.trim() === '') || (Array.isArray(v) && v.length === 0)
