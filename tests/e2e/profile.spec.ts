@@ -45,8 +45,10 @@ interface Box { x: number, y: number, width: number, height: number }
 
 /** Where the picture shows in the crop view, relative to the view. */
 async function pictureBox(page: Page): Promise<Box> {
-  const view = (await topPage(page).locator('cropper-canvas').boundingBox())!
-  const shown = (await topPage(page).locator('cropper-image').boundingBox())!
+  const view = await topPage(page).locator('cropper-canvas').boundingBox()
+  const shown = await topPage(page).locator('cropper-image').boundingBox()
+  if (!view || !shown)
+    throw new Error('no crop view on the page')
   return { x: shown.x - view.x, y: shown.y - view.y, width: shown.width, height: shown.height }
 }
 
@@ -64,9 +66,15 @@ async function expectOnPicture(page: Page) {
 /** The first selection is a square over the middle of the picture (waits for a new view to get it). */
 async function expectFirstSquare(page: Page) {
   const side = async () => Math.floor(Math.min((await pictureBox(page)).width, (await pictureBox(page)).height) * 0.8)
+  // while "重新选择" swaps the views there is a moment without one
   await expect.poll(async () => {
-    const sel = await selectionSize(page)
-    return sel.width > 0 && sel.width === sel.height && sel.width === await side()
+    try {
+      const sel = await selectionSize(page)
+      return sel.width > 0 && sel.width === sel.height && sel.width === await side()
+    }
+    catch {
+      return false
+    }
   }).toBe(true)
   const sel = await expectOnPicture(page)
   const pic = await pictureBox(page)
