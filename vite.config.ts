@@ -10,7 +10,8 @@ import { postcssRpx } from './build/rpx.ts'
 const isTest = !!process.env.VITEST
 
 export default defineConfig({
-  base: './',
+  // absolute asset addresses: an address with a path (a deep link) still finds the scripts
+  base: '/',
   plugins: [
     vue({
       template: {

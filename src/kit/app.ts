@@ -31,7 +31,11 @@ function onPopState(): void {
     history.back()
     return
   }
-  void navigateBack({ delta: 1 })
+  // a back that the stack ignored (another move was under way) needs its trap again
+  void navigateBack({ delta: 1 }).then((moved) => {
+    if (!moved)
+      syncTrap()
+  })
 }
 
 /**

@@ -1,10 +1,11 @@
+import type { Component } from 'vue'
 import type { RouteRecord } from './router'
 import { mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import KitHost from './KitHost.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { getCurrentPages, navigateBack, navigateTo, parseUrl, redirectTo, registerRoutes, reLaunch, resetStack } from './router'
+import { getCurrentPages, navigateBack, navigateTo, parseUrl, redirectTo, registerRoutes, reLaunch, resetStack, SETTLE_MS, shielded } from './router'
 
 type Vector = [load: number, show: number, ready: number, hide: number, unload: number]
 let calls: Record<string, Vector>
@@ -132,6 +133,81 @@ describe('page stack', () => {
     await flush()
     expect(getCurrentPages().map(p => p.route)).toEqual(['a/index'])
     await expect(navigateBack()).resolves.toBe(false)
+    wrapper.unmount()
+  })
+})
+
+describe('one move at a time', () => {
+  // a page whose code arrives when the test says so, as on a slow network
+  let arrive: () => void
+  beforeEach(() => {
+    const code = new Promise<Component>((resolve) => { arrive = () => resolve(page('slow/index')) })
+    registerRoutes([...table, { path: 'slow/index', title: 'slow', style: 'white', component: () => code }])
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['a push', () => navigateTo({ url: '/b/index' })],
+    ['a redirect', () => redirectTo({ url: '/b/index' })],
+    ['a back', () => navigateBack()],
+  ])('should ignore %s asked for while another move runs', async (_, second) => {
+    const wrapper = await start()
+    await navigateTo({ url: '/c/index' })
+    const first = navigateTo({ url: '/slow/index' })
+    await expect(second()).resolves.toBe(false)
+    arrive()
+    await expect(first).resolves.toBe(true)
+    await flush()
+    expect(getCurrentPages().map(p => p.route)).toEqual(['a/index', 'c/index', 'slow/index'])
+    expect(calls['b/index']).toBeUndefined()
+    wrapper.unmount()
+  })
+
+  it('should let a relaunch wait its turn, and obey a page that moves on from its own load', async () => {
+    const wrapper = await start()
+    const first = navigateTo({ url: '/slow/index' })
+    const relaunch = reLaunch({ url: '/c/index' })
+    arrive()
+    await expect(Promise.all([first, relaunch])).resolves.toEqual([true, true])
+    await flush()
+    expect(getCurrentPages().map(p => p.route)).toEqual(['c/index'])
+
+    registerRoutes([...table, { ...table[0]!, path: 'hop/index', component: async () => defineComponent({
+      setup() {
+        onLoad(() => void redirectTo({ url: '/b/index' }))
+        return () => h('p')
+      },
+    }) }])
+    await navigateTo({ url: '/hop/index' })
+    await flush()
+    expect(getCurrentPages().map(p => p.route)).toEqual(['c/index', 'b/index'])
+    wrapper.unmount()
+  })
+
+  it('should hold taps back while a move runs and for a moment after the page comes to the top', async () => {
+    vi.useFakeTimers()
+    const wrapper = mount(KitHost, { attachTo: document.body })
+    await reLaunch({ url: '/a/index' })
+    expect(shielded.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
+    expect(shielded.value).toBe(false)
+    const move = navigateTo({ url: '/slow/index' })
+    expect(shielded.value).toBe(true)
+    await nextTick()
+    expect(wrapper.find('.kit-shield').exists()).toBe(true)
+    vi.advanceTimersByTime(SETTLE_MS * 3)
+    expect(shielded.value).toBe(true)
+    arrive()
+    await move
+    vi.advanceTimersByTime(SETTLE_MS - 1)
+    expect(shielded.value).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(shielded.value).toBe(false)
+    await nextTick()
+    expect(wrapper.find('.kit-shield').exists()).toBe(false)
+    // a refused move lifts the shield at once
+    await navigateTo({ url: '/nowhere/index' })
+    expect(shielded.value).toBe(false)
     wrapper.unmount()
   })
 })

@@ -133,61 +133,96 @@ function drop(count: number): void {
   }
 }
 
-// Moves run one after another, so two quick taps cannot interleave their pages.
-function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task, task)
-  queue = run.catch(() => undefined)
+/** How long taps are held back once a page has come to the top: the length of a page transition. */
+export const SETTLE_MS = 400
+
+/**
+ * True while a move runs and for `SETTLE_MS` after a page has come to the top. The host
+ * then lays a shield over the pages, so that the second tap of a quick double tap falls
+ * neither through to the page below nor onto whatever the new page shows at that place.
+ */
+export const shielded = ref(false)
+let pending = 0
+let settleUntil = 0
+let settleTimer: ReturnType<typeof setTimeout> | undefined
+
+function updateShield(): void {
+  clearTimeout(settleTimer)
+  const left = settleUntil - Date.now()
+  if (left > 0 && !pending)
+    settleTimer = setTimeout(updateShield, left)
+  shielded.value = pending > 0 || left > 0
+}
+
+/**
+ * Runs a move. A push, redirect or back asked for while another move runs is ignored
+ * (answers false): a double tap opens one page. A relaunch waits its turn instead, since
+ * the session's end must reach the sign-in page whatever else is under way.
+ * `prepare` loads what the move needs; the stack changes in the same turn as `pending`
+ * drops, so a page that moves on from its own load (a redirect in `onLoad`) is obeyed.
+ */
+function move(waitsItsTurn: boolean, prepare: () => Promise<(() => void) | null>): Promise<boolean> {
+  if (pending && !waitsItsTurn)
+    return Promise.resolve(false)
+  pending++
+  updateShield()
+  const run = queue.then(async () => {
+    const apply = await prepare().catch(() => null)
+    pending--
+    if (apply) {
+      apply()
+      changed()
+      settleUntil = Date.now() + SETTLE_MS
+    }
+    updateShield()
+    return !!apply
+  })
+  queue = run.catch(() => false)
   return run
 }
 
 interface UrlOptions { url: string }
 
 export function navigateTo({ url }: UrlOptions): Promise<boolean> {
-  return serial(async () => {
+  return move(false, async () => {
     const entry = await makeEntry(url)
-    if (!entry)
-      return false
-    stack[stack.length - 1]?.ctx.hide()
-    stack.push(entry)
-    changed()
-    return true
+    return entry && (() => {
+      stack[stack.length - 1]?.ctx.hide()
+      stack.push(entry)
+    })
   })
 }
 
 export function redirectTo({ url }: UrlOptions): Promise<boolean> {
-  return serial(async () => {
+  return move(false, async () => {
     const entry = await makeEntry(url)
-    if (!entry)
-      return false
-    drop(stack.length ? 1 : 0)
-    stack.push(entry)
-    changed()
-    return true
+    return entry && (() => {
+      drop(stack.length ? 1 : 0)
+      stack.push(entry)
+    })
   })
 }
 
 export function reLaunch({ url }: UrlOptions): Promise<boolean> {
-  return serial(async () => {
+  return move(true, async () => {
     const entry = await makeEntry(url)
-    if (!entry)
-      return false
-    drop(stack.length)
-    stack.push(entry)
-    changed()
-    return true
+    return entry && (() => {
+      drop(stack.length)
+      stack.push(entry)
+    })
   })
 }
 
 /** Pops `delta` pages, never the first one. */
 export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<boolean> {
-  return serial(async () => {
+  return move(false, async () => {
     const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
-    if (n <= 0)
-      return false
-    drop(n)
-    stack[stack.length - 1]?.ctx.show()
-    changed()
-    return true
+    return n > 0
+      ? () => {
+          drop(n)
+          stack[stack.length - 1]?.ctx.show()
+        }
+      : null
   })
 }
 
@@ -209,6 +244,9 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
 export function resetStack(): void {
   stack.splice(0, stack.length)
   queue = Promise.resolve()
+  pending = 0
+  settleUntil = 0
+  updateShield()
 }
 
 /** The frame hands over the mounted page's instance for `getCurrentPages()`. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { DemoUser } from './fixtures'
-import { apiSignIn, expect, expectTop, HOME, stackRoutes, storeSession, test, toast, topPage, topQuery, withKitHooks } from './fixtures'
+import { apiSignIn, expect, expectTop, HOME, settled, stackRoutes, storeSession, test, toast, topPage, topQuery, withKitHooks } from './fixtures'
 
 const PLATFORM_CENTRE = 'pages/platform/user/index'
 const ROOM_CENTRE = 'pages/ball-room/index'
@@ -37,6 +37,8 @@ const banner = (page: Page) => topPage(page).locator('.account-banner')
 
 /** Nothing is drawn over the rows: the point at each label's centre belongs to it. */
 async function expectRowsUncovered(page: Page) {
+  // the kit lays its tap shield over a page that has just come to the top
+  await settled(page)
   const covered = await rows(page).evaluateAll((labels) => {
     // pictures that let taps through still paint over what lies under them
     const probe = document.createElement('style')

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { Buffer } from 'node:buffer'
 import { test as base, expect } from '@playwright/test'
 import { DEMO_PHONES } from '../../server/db'
 
@@ -101,6 +102,15 @@ export function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('.kit-page')).map(e => e.dataset.route ?? ''))
 }
 
+/**
+ * Waits until the kit takes taps again: it holds them back while a move runs and for a
+ * moment after a page comes to the top. Raw `page.mouse` and `page.touchscreen` input
+ * does not wait by itself (a locator's click does).
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.kit-shield')).toHaveCount(0)
+}
+
 /** The query the top page was opened with, as the kit holds it. */
 export function topQuery(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
@@ -115,6 +125,29 @@ export function topPage(page: Page): Locator {
 
 export async function expectTop(page: Page, route: string): Promise<void> {
   await expect(page.locator(`.kit-page[data-route="${route}"]:not(.kit-page--hidden)`)).toBeVisible()
+}
+
+/**
+ * An opaque picture of the given size, drawn by the browser (a diagonal gradient with a
+ * frame), ready for a file chooser.
+ */
+export async function paint(page: Page, width: number, height: number, name = `photo-${width}x${height}.png`) {
+  const base64 = await page.evaluate(([w, h]) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = w
+    canvas.height = h
+    const c = canvas.getContext('2d')!
+    const g = c.createLinearGradient(0, 0, w, h)
+    g.addColorStop(0, '#2f8a5c')
+    g.addColorStop(1, '#7b4dff')
+    c.fillStyle = g
+    c.fillRect(0, 0, w, h)
+    c.strokeStyle = '#f2b705'
+    c.lineWidth = Math.max(2, Math.round(Math.min(w, h) / 40))
+    c.strokeRect(0, 0, w, h)
+    return canvas.toDataURL('image/png').split(',')[1]!
+  }, [width, height] as const)
+  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') }
 }
 
 export function toast(page: Page): Locator {

@@ -12,6 +12,17 @@ function dialog(page: Page) {
   return page.getByRole('dialog', { name: TITLE })
 }
 
+/** The app goes to the background and comes back, as a phone's home button does. */
+function showAgain(page: Page) {
+  return page.evaluate(() => {
+    const set = (v: string) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })
+    set('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    set('visible')
+    document.dispatchEvent(new Event('visibilitychange'))
+  })
+}
+
 function checkRequest(page: Page) {
   return page.waitForRequest(r => r.url().endsWith('/qmrbff/version/checkVersion') && r.method() === 'POST')
 }
@@ -44,9 +55,16 @@ test('a signed resource package downloads with progress, installs and restarts i
   expect((await next).postDataJSON()).toEqual({ clientType: 1, versionNum: '1.1.0', wgtNum: '1.1.1' })
   await expect.poll(() => page.evaluate(() => localStorage.getItem('tavik:wgtVersion'))).toBe('"1.1.1"')
   expect(await page.evaluate(() => localStorage.getItem('kit:runtime:resourceVersion'))).toBe('1.1.1')
-  // the back end has nothing newer than 1.1.1: no second offer
-  await page.waitForTimeout(300)
-  await expect(dialog(page)).toHaveCount(0)
+  // the back end has nothing newer than 1.1.1: no second offer. Once that answer is in, a
+  // third check that offers a whole package shows its dialog alone
+  await (await next).response()
+  await offer(request, 'whole')
+  const third = checkRequest(page)
+  await showAgain(page)
+  await third
+  await expect(dialog(page).getByRole('button', { name: '立即升级' })).toBeVisible()
+  await expect(dialog(page)).toHaveCount(1)
+  await expect(page.getByRole('button', { name: '升级', exact: true })).toHaveCount(0)
 })
 
 test('a tampered resource package is refused with the reason and nothing is installed', async ({ page, request }) => {
@@ -101,7 +119,13 @@ test('in a browser tab no check is made', async ({ page, request }) => {
   })
   await page.goto('/')
   await expect(page.locator('.kit-page[data-route="pages/login/index"]')).toBeVisible()
-  await page.waitForTimeout(500)
+  await showAgain(page)
+  // a request the page sends after both shows: any check would have gone out before it
+  const code = page.waitForRequest(r => r.url().includes('/auth/login/verificationCode'))
+  await page.locator('.login__consent .van-checkbox').click()
+  await page.getByPlaceholder('手机号').fill('13800000002')
+  await page.locator('.login__code').click()
+  await code
   expect(checks).toBe(0)
   await expect(dialog(page)).toHaveCount(0)
 })

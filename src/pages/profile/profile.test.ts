@@ -3,35 +3,22 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { editUserRoleInfo, queryUser } from '@/api'
 import { EVENTS, STORAGE } from '@/constants'
-import { $emit, getStorageSync, reLaunch, setStorageSync } from '@/kit'
+import { $emit, getStorageSync, navigateTo, reLaunch, setStorageSync } from '@/kit'
+import { PAGE_CONTEXT, PageContext } from '@/kit/page-context'
 import { clearSession } from '@/store/session'
 import { ossUpload } from '@/util/ossUpload'
 import ProfilePage from './index.vue'
 import NicknameModal from './NicknameModal.vue'
 
-type Hook = (arg?: any) => void
-const hooks = vi.hoisted(() => ({ load: [] as Hook[], show: [] as Hook[], unload: [] as Hook[] }))
-
 vi.mock('@/api', () => ({ queryUser: vi.fn(), editUserRoleInfo: vi.fn() }))
 vi.mock('@/util/ossUpload', () => ({ ossUpload: vi.fn() }))
 vi.mock('@/store/session', () => ({ clearSession: vi.fn() }))
-vi.mock('@/kit', async () => {
-  const events = await vi.importActual<typeof import('@/kit/events')>('@/kit/events')
-  const storage = await vi.importActual<typeof import('@/kit/storage')>('@/kit/storage')
-  return {
-    ...events,
-    ...storage,
-    navigateTo: vi.fn(),
-    reLaunch: vi.fn(),
-    onLoad: (fn: Hook) => hooks.load.push(fn),
-    onShow: (fn: Hook) => hooks.show.push(fn),
-    onUnload: (fn: Hook) => hooks.unload.push(fn),
-  }
-})
+vi.mock('@/kit', async importOriginal => ({ ...await importOriginal<typeof import('@/kit')>(), navigateTo: vi.fn(), reLaunch: vi.fn() }))
 
-// a page left loaded would keep its listener on the shared bus
-afterEach(() => hooks.unload.forEach(fn => fn()))
 enableAutoUnmount(afterEach)
+// a page left loaded would keep its listener on the shared bus
+const live: PageContext[] = []
+afterEach(() => live.splice(0).forEach(ctx => ctx.unload()))
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
 const STORED = 'https://bucket.test/images/a1.png'
@@ -57,14 +44,22 @@ function later<T>() {
   return { promise, release }
 }
 
+/** The page inside a live page of the kit: loaded and shown, as a push does. */
 function mountPage() {
-  const wrapper = mount(ProfilePage)
-  hooks.load.forEach(fn => fn({}))
-  hooks.show.forEach(fn => fn())
-  return wrapper
+  const ctx = new PageContext({})
+  live.push(ctx)
+  const wrapper = mount(ProfilePage, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  ctx.mounting()
+  ctx.mounted()
+  return Object.assign(wrapper, { ctx })
 }
 
-const run = (list: Hook[]) => list.forEach(fn => fn())
+/** Covered by another page and back on top. */
+function showAgain(wrapper: ReturnType<typeof mountPage>) {
+  wrapper.ctx.hide()
+  wrapper.ctx.show()
+}
+
 function shown(wrapper: ReturnType<typeof mountPage>) {
   return {
     nickname: wrapper.find('.profile__nickname').text(),
@@ -73,13 +68,13 @@ function shown(wrapper: ReturnType<typeof mountPage>) {
 }
 
 beforeEach(() => {
-  hooks.load.length = hooks.show.length = hooks.unload.length = 0
   localStorage.clear()
   setStorageSync(STORAGE.userInfo, user())
   vi.mocked(queryUser).mockReset().mockResolvedValue(answer(user()))
   vi.mocked(editUserRoleInfo).mockReset().mockResolvedValue(answer(null))
   vi.mocked(ossUpload).mockReset().mockResolvedValue(STORED)
   vi.mocked(reLaunch).mockReset()
+  vi.mocked(navigateTo).mockReset()
   vi.mocked(clearSession).mockReset()
 })
 
@@ -97,7 +92,7 @@ describe('profile page', () => {
     const second = later<ResponseEnvelope<UserInfo>>()
     vi.mocked(queryUser).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
     const wrapper = mountPage()
-    run(hooks.show)
+    showAgain(wrapper)
     second.release(answer(user({ avatar: STORED })))
     await flushPromises()
     first.release(answer(user()))
@@ -128,6 +123,23 @@ describe('profile page', () => {
     expect(shown(wrapper).avatar).toBe(STORED)
   })
 
+  it('should show the saving on the avatar until it ends, and keep the crop page shut meanwhile', async () => {
+    const upload = later<string>()
+    vi.mocked(ossUpload).mockReturnValue(upload.promise)
+    const wrapper = mountPage()
+    await flushPromises()
+    $emit(EVENTS.uAvatarCropper, PNG)
+    await flushPromises()
+    expect(wrapper.find('.profile__avatar-saving').exists()).toBe(true)
+    await wrapper.find('.profile__avatar').trigger('click')
+    expect(navigateTo).not.toHaveBeenCalled()
+    upload.release(STORED)
+    await flushPromises()
+    expect(wrapper.find('.profile__avatar-saving').exists()).toBe(false)
+    await wrapper.find('.profile__avatar').trigger('click')
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith({ url: '/publicPage/picture-crop/picture-crop' })
+  })
+
   it.each([
     ['the upload fails', () => vi.mocked(ossUpload).mockRejectedValue(new Error('403')), 0],
     ['the save fails', () => vi.mocked(editUserRoleInfo).mockRejectedValue(new Error('refused')), 1],
@@ -144,8 +156,7 @@ describe('profile page', () => {
   })
 
   it('should stop listening when unloaded, so a later crop is saved by the live page only', async () => {
-    mountPage()
-    run(hooks.unload)
+    mountPage().ctx.unload()
     $emit(EVENTS.uAvatarCropper, PNG)
     await flushPromises()
     expect(ossUpload).not.toHaveBeenCalled()
@@ -200,6 +211,20 @@ describe('nickname dialog', () => {
     expect(wrapper.emitted('input')).toEqual([[false]])
     expect(wrapper.emitted('confirm')).toHaveLength(1)
     expect(field(wrapper).element.value).toBe('')
+  })
+
+  it('should send one save for a double tap and show on "保存" that it runs', async () => {
+    const saved = later<ResponseEnvelope<null>>()
+    vi.mocked(editUserRoleInfo).mockReturnValue(saved.promise)
+    const wrapper = mountDialog()
+    await save(wrapper)
+    await save(wrapper)
+    expect(editUserRoleInfo).toHaveBeenCalledOnce()
+    expect(wrapper.find('.nickname-modal__save').classes()).toContain('van-button--loading')
+    saved.release(answer(null))
+    await flushPromises()
+    expect(wrapper.emitted('confirm')).toHaveLength(1)
+    expect(wrapper.find('.nickname-modal__save').classes()).not.toContain('van-button--loading')
   })
 
   it('should stay open with the typed text when the save is refused', async () => {

@@ -2,28 +2,36 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EVENTS } from '@/constants'
 import { $off, $on, chooseImage, navigateBack, showToast } from '@/kit'
+import { PAGE_CONTEXT, PageContext } from '@/kit/page-context'
 import PictureCrop from './picture-crop.vue'
 
-type Hook = (arg?: any) => void
-const hooks = vi.hoisted(() => ({ load: [] as Hook[], unload: [] as Hook[] }))
-
-// The crop view as the page drives it: a 600×800 area, one selection, a draw that the test decides.
+// The crop view as the page drives it: a 1200×800 picture fitted into a 600×800 area
+// (half size, shown from (0, 200)), one selection, a draw that the test decides.
 const crop = vi.hoisted(() => {
   class FakeCropper {
     static views: FakeCropper[] = []
     static loads = true
-    static draw = vi.fn<() => Promise<unknown>>()
+    static draw = vi.fn<(options?: { width?: number, height?: number }) => Promise<unknown>>()
     image: HTMLImageElement
     destroy = vi.fn()
-    selection = {
+    picture = Object.assign(new EventTarget(), {
+      $image: { naturalWidth: 1200, naturalHeight: 800 },
+      $ready: () => FakeCropper.loads ? Promise.resolve() : Promise.reject(new Error('Failed to load the image source')),
+      $getTransform: () => [0.5, 0, 0, 0.5, -300, 0],
+    })
+
+    selection = Object.assign(new EventTarget(), {
+      x: 0,
+      y: 0,
       width: 0,
       height: 0,
-      $change: vi.fn(function (this: { width: number, height: number }, _x: number, _y: number, w: number, h: number) {
-        this.width = w
-        this.height = h
+      $change: vi.fn(function (this: any, x: number, y: number, w = this.width, h = this.height) {
+        if (!this.dispatchEvent(new CustomEvent('change', { cancelable: true, detail: { x, y, width: w, height: h } })))
+          return
+        Object.assign(this, { x, y, width: w, height: h })
       }),
-      $toCanvas: () => FakeCropper.draw(),
-    }
+      $toCanvas: (options?: { width?: number, height?: number }) => FakeCropper.draw(options),
+    })
 
     constructor(image: HTMLImageElement) {
       this.image = image
@@ -31,11 +39,7 @@ const crop = vi.hoisted(() => {
     }
 
     getCropperImage() {
-      return { $ready: () => FakeCropper.loads ? Promise.resolve() : Promise.reject(new Error('Failed to load the image source')) }
-    }
-
-    getCropperCanvas() {
-      return { getBoundingClientRect: () => ({ width: 600, height: 800 }) }
+      return this.picture
     }
 
     getCropperSelection() {
@@ -46,46 +50,59 @@ const crop = vi.hoisted(() => {
 })
 
 vi.mock('cropperjs', () => ({ default: crop }))
-vi.mock('@/kit', async () => {
-  const events = await vi.importActual<typeof import('@/kit/events')>('@/kit/events')
-  const { rpx } = await vi.importActual<typeof import('@/kit/rpx')>('@/kit/rpx')
-  return {
-    ...events,
-    rpx,
-    chooseImage: vi.fn(),
-    navigateBack: vi.fn(),
-    showToast: vi.fn(),
-    onLoad: (fn: Hook) => hooks.load.push(fn),
-    onUnload: (fn: Hook) => hooks.unload.push(fn),
-  }
-})
+vi.mock('@/kit', async importOriginal => ({
+  ...await importOriginal<typeof import('@/kit')>(),
+  chooseImage: vi.fn(),
+  navigateBack: vi.fn(),
+  showToast: vi.fn(),
+}))
 
 enableAutoUnmount(afterEach)
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
 const picked = (...paths: string[]) => ({ tempFilePaths: paths, tempFiles: [] })
 const canvas = (width: number, height: number) => ({ width, height, toDataURL: () => width && height ? PNG : 'data:,' })
+/** A promise the test settles by hand. */
+function later<T>() {
+  let release!: (v: T) => void
+  const promise = new Promise<T>((resolve) => { release = resolve })
+  return { promise, release }
+}
 
 let steps: string[]
+let live: PageContext[]
+// which chosen files the browser can draw
+let unreadable: Set<string>
 const record = (payload: unknown) => steps.push(`emit ${String(payload)}`)
 
 async function mountPage() {
-  const wrapper = mount(PictureCrop)
-  hooks.load.forEach(fn => fn({}))
+  const ctx = new PageContext({})
+  live.push(ctx)
+  const wrapper = mount(PictureCrop, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  ctx.mounting()
   await flushPromises()
   return wrapper
 }
 
-function tap(wrapper: Awaited<ReturnType<typeof mountPage>>, text: string) {
-  return wrapper.findAll('.picture-crop__bar button').find(b => b.text() === text)!.trigger('click')
+// by place: a button that shows its loading state shows no text
+const BUTTONS = ['取消', '重新选择', '确认']
+function button(wrapper: Awaited<ReturnType<typeof mountPage>>, text: string) {
+  return wrapper.findAll('.picture-crop__bar button')[BUTTONS.indexOf(text)]!
 }
+const tap = (wrapper: Awaited<ReturnType<typeof mountPage>>, text: string) => button(wrapper, text).trigger('click')
 
 beforeEach(() => {
-  hooks.load.length = hooks.unload.length = 0
   crop.views.length = 0
   crop.loads = true
-  crop.draw.mockReset().mockResolvedValue(canvas(300, 400))
+  crop.draw.mockReset().mockResolvedValue(canvas(640, 640))
   steps = []
+  live = []
+  unreadable = new Set()
+  vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (this: HTMLImageElement) {
+    return unreadable.has(this.src) ? Promise.reject(new Error('EncodingError')) : Promise.resolve()
+  })
+  vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(1200)
+  vi.spyOn(HTMLImageElement.prototype, 'naturalHeight', 'get').mockReturnValue(800)
   vi.mocked(chooseImage).mockReset().mockResolvedValue(picked('blob:first'))
   vi.mocked(navigateBack).mockReset().mockImplementation(async () => {
     steps.push('back')
@@ -96,8 +113,9 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  hooks.unload.forEach(fn => fn())
+  live.forEach(ctx => ctx.unload())
   $off(EVENTS.uAvatarCropper, record)
+  vi.restoreAllMocks()
 })
 
 describe('picture crop page', () => {
@@ -112,16 +130,66 @@ describe('picture crop page', () => {
     expect(steps).toEqual(['back'])
   })
 
-  it('should start with a centred selection of half the area and emit one PNG before going back', async () => {
+  it('should start with a square over the middle of the picture and emit one square PNG at the picture\'s resolution before going back', async () => {
     const wrapper = await mountPage()
     const [view] = crop.views
     expect(view!.image.src).toBe('blob:first')
     expect(view!.image.crossOrigin).toBe('anonymous')
-    expect(view!.selection.$change).toHaveBeenCalledWith(150, 200, 300, 400)
+    expect(view!.selection.$change).toHaveBeenCalledWith(140, 240, 320, 320)
     await tap(wrapper, '确认')
     await tap(wrapper, '确认')
     await flushPromises()
+    // 320 shown pixels of a picture at half size
+    expect(crop.draw.mock.calls).toEqual([[{ width: 640, height: 640 }]])
     expect(steps).toEqual([`emit ${PNG}`, 'back'])
+  })
+
+  it('should show on "确认" that it cuts, and cut nothing more for a tap meanwhile', async () => {
+    const drawn = later<unknown>()
+    crop.draw.mockReturnValue(drawn.promise)
+    const wrapper = await mountPage()
+    await tap(wrapper, '确认')
+    expect(button(wrapper, '确认').classes()).toContain('van-button--loading')
+    await tap(wrapper, '确认')
+    drawn.release(canvas(640, 640))
+    await flushPromises()
+    expect(crop.draw).toHaveBeenCalledOnce()
+    expect(steps).toEqual([`emit ${PNG}`, 'back'])
+  })
+
+  it('should keep the selection on the picture: a move stops at the edge, a resize or a zoom past it is refused', async () => {
+    await mountPage()
+    const { selection, picture } = crop.views[0]!
+    selection.$change(-80, 100)
+    expect([selection.x, selection.y, selection.width]).toEqual([0, 200, 320])
+    selection.$change(0, 200, 500, 500)
+    expect([selection.x, selection.y, selection.width]).toEqual([0, 200, 320])
+    const zoomOut = new CustomEvent('transform', { cancelable: true, detail: { matrix: [0.25, 0, 0, 0.25, -450, -100] } })
+    picture.dispatchEvent(zoomOut)
+    expect(zoomOut.defaultPrevented).toBe(true)
+    const zoomIn = new CustomEvent('transform', { cancelable: true, detail: { matrix: [1, 0, 0, 1, 0, 200] } })
+    picture.dispatchEvent(zoomIn)
+    expect(zoomIn.defaultPrevented).toBe(false)
+  })
+
+  it.each([
+    ['at once', ['blob:fake']],
+    ['when chosen again', ['blob:first', 'blob:fake']],
+  ])('should say a file that is no picture cannot be read and go back without a crop, %s', async (_, files) => {
+    unreadable.add('blob:fake')
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+    vi.mocked(chooseImage).mockReset()
+    for (const f of files)
+      vi.mocked(chooseImage).mockResolvedValueOnce(picked(f))
+    const wrapper = await mountPage()
+    if (files.length > 1) {
+      await tap(wrapper, '重新选择')
+      await flushPromises()
+    }
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '图片无法读取，请重新选择', icon: 'none' })
+    expect(steps).toEqual(['back'])
+    expect(crop.views.map(v => v.image.src)).toEqual(files.slice(0, -1))
+    expect(revoke).toHaveBeenCalledWith('blob:fake')
   })
 
   it('should discard the first view when "重新选择" brings another picture, and keep it when cancelled', async () => {
@@ -137,24 +205,36 @@ describe('picture crop page', () => {
     await flushPromises()
     expect(crop.views[0]!.destroy).toHaveBeenCalledOnce()
     expect(crop.views.map(v => v.image.src)).toEqual(['blob:first', 'blob:second'])
-    expect(crop.views[1]!.selection.$change).toHaveBeenCalledWith(150, 200, 300, 400)
+    expect(crop.views[1]!.selection.$change).toHaveBeenCalledWith(140, 240, 320, 320)
+  })
+
+  it('should build no view for a choice overtaken by a newer one', async () => {
+    const first = later<void>()
+    vi.mocked(HTMLImageElement.prototype.decode).mockReturnValueOnce(first.promise)
+    vi.mocked(chooseImage).mockResolvedValueOnce(picked('blob:slow')).mockResolvedValueOnce(picked('blob:quick'))
+    const wrapper = await mountPage()
+    await tap(wrapper, '重新选择')
+    await flushPromises()
+    first.release()
+    await flushPromises()
+    expect(crop.views.map(v => v.image.src)).toEqual(['blob:quick'])
   })
 
   it.each([
-    ['the picture cannot be loaded', false, canvas(300, 400), []],
-    ['nothing is framed', true, canvas(0, 0), [[{ title: '请先框选要裁剪的区域', icon: 'none' }]]],
-  ])('should emit nothing and stay when %s', async (_, loads, drawn, toasts) => {
-    crop.loads = loads
-    // a picture that never loaded cannot be drawn either
-    crop.draw.mockImplementation(() => loads ? Promise.resolve(drawn) : Promise.reject(new Error('Failed to load the image source')))
+    ['the picture cannot be drawn', false, 1, []],
+    ['nothing is framed', true, 0, [{ title: '请先框选要裁剪的区域', icon: 'none' }]],
+  ])('should emit nothing and stay when %s', async (_, empty, draws, toasts) => {
+    crop.draw.mockRejectedValue(new Error('Failed to load the image source'))
     const wrapper = await mountPage()
+    if (empty)
+      Object.assign(crop.views[0]!.selection, { width: 0, height: 0 })
+    await tap(wrapper, '确认')
+    await flushPromises()
+    // the page stays live: the next tap tries again
     await tap(wrapper, '确认')
     await flushPromises()
     expect(steps).toEqual([])
-    expect(vi.mocked(showToast).mock.calls).toEqual(toasts)
-    // the page stays live: the next tap draws again
-    await tap(wrapper, '确认')
-    await flushPromises()
-    expect(crop.draw).toHaveBeenCalledTimes(2)
+    expect(crop.draw).toHaveBeenCalledTimes(draws * 2)
+    expect(vi.mocked(showToast).mock.calls).toEqual([...toasts, ...toasts].map(t => [t]))
   })
 })
