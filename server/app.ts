@@ -13,6 +13,7 @@ import { brokerRoutes } from './routes/broker'
 import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/message'
 import { qrRoutes } from './routes/qr'
+import { teamRoutes } from './routes/team'
 import { testRoutes } from './routes/test-hooks'
 import { updateRoutes } from './routes/update'
 import { userRoutes } from './routes/user'
@@ -103,6 +104,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     await api.register(messageRoutes)
     await api.register(brokerRoutes)
     await api.register(qrRoutes)
+    await api.register(teamRoutes)
   }, { prefix: API_PREFIX })
   // server/routes/update.ts adds /qmrbff/version/checkVersion and the update packages itself
   void app.register(updateRoutes, { allowTestSwitch: opts.allowReset })

@@ -2,6 +2,8 @@
 // sessions, codes and uploads, so every test run starts from the same data.
 import type { Buffer } from 'node:buffer'
 import type { CooperationTerms, MessageNotice, SmsCodeType, UserInfo, UserRoleRspDTO } from '../src/types'
+import type { TeamTables } from './seed/team'
+import { seedTeam } from './seed/team'
 
 export interface DemoUser extends UserInfo {
   userId: number
@@ -43,7 +45,7 @@ export interface StoredObject {
   uploadedAt: number
 }
 
-export interface Db {
+export interface Db extends TeamTables {
   users: DemoUser[]
   notices: NoticeRow[]
   cooperation: CooperationRow[]
@@ -64,6 +66,8 @@ export const DEMO_PHONES = {
   2: '13800000002',
   5: '13800000005',
   7: '13800000009',
+  /** a second broker, with a small team of its own */
+  12: '13800000012',
 } as const
 
 function user(userId: number, userName: string, phone: string, role: Omit<DemoUser['userRoleRspDTO'], 'avatar'> & { avatar?: string }): DemoUser {
@@ -88,6 +92,7 @@ function seedUsers(): DemoUser[] {
       address: '广东省广州市天河区体育西路88号3楼',
     }),
     user(10002, '林晓峰', DEMO_PHONES[2], { roleType: 2, roleRelationId: 2001, userRoleId: 20002, nickname: '晓峰经纪' }),
+    user(10012, '何志强', DEMO_PHONES[12], { roleType: 2, roleRelationId: 2002, userRoleId: 20012, nickname: '志强经纪' }),
     user(10005, '王海燕', DEMO_PHONES[5], { roleType: 5, roleRelationId: 5001, userRoleId: 20005, nickname: '海燕' }),
     user(10009, '赵明', DEMO_PHONES[7], { roleType: 7, roleRelationId: 7001, userRoleId: 20009, nickname: '赵明' }),
   ]
@@ -184,6 +189,7 @@ export function createDb(): Db {
     smsCodes: new Map(),
     lastSms: new Map(),
     objects: new Map(),
+    ...seedTeam(),
   }
   resetDb(db)
   return db
@@ -193,6 +199,7 @@ export function resetDb(db: Db): void {
   db.users = seedUsers()
   db.notices = seedNotices(db.users)
   db.cooperation = seedCooperation()
+  Object.assign(db, seedTeam())
   db.sessions.clear()
   db.smsCodes.clear()
   db.lastSms.clear()

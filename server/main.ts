@@ -54,6 +54,7 @@ const roles: [string, string][] = [
   ['0 平台', DEMO_PHONES[0]],
   ['1 球房', DEMO_PHONES[1]],
   ['2 经纪人', DEMO_PHONES[2]],
+  ['2 经纪人(小团队)', DEMO_PHONES[12]],
   ['5 商户', DEMO_PHONES[5]],
   ['7 未知角色', DEMO_PHONES[7]],
 ]

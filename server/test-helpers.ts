@@ -4,7 +4,7 @@ import { Buffer } from 'node:buffer'
 import { buildServer } from './app'
 
 export const TEST_OSS = { accessKeyId: 'TestKeyId0TestKeyId01234', accessKeySecret: 'TestSecret0TestSecret0Test0123', timeout: 87600 }
-export const PHONE = { platform: '13800000000', ballRoom: '13800000001', broker: '13800000002', merchant: '13800000005', unknownRole: '13800000009' } as const
+export const PHONE = { platform: '13800000000', ballRoom: '13800000001', broker: '13800000002', broker2: '13800000012', merchant: '13800000005', unknownRole: '13800000009' } as const
 
 export function makeServer(extra: ServerOptions = {}) {
   let clock = Date.UTC(2025, 0, 6, 2, 0, 0)

@@ -5,6 +5,8 @@ import { withTrailingSlash } from '@/util/url'
 
 /** The image folder in the bucket, ending with "/"; a build setting. */
 export const imgUrl: string = withTrailingSlash(import.meta.env.VITE_IMG_URL ?? '')
+/** Host of the customer web pages that QR codes and shared links open; a build setting, without a closing "/". */
+export const customerWebHost: string = (import.meta.env.VITE_CUSTOMER_WEB_HOST ?? '').replace(/\/+$/, '')
 /** Appended to a bucket picture's address for a copy at half size. */
 export const oss = '?x-oss-process=image/resize,p_50'
 

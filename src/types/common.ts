@@ -55,7 +55,6 @@ export type Id = string | number
 /** Amounts and counts the back end may send as numbers or numeric texts; pages show them as received. */
 export type Amount = number | string
 
-
 /** 1 ID card, 2 business licence, 3 bank card */
 export type OcrType = 1 | 2 | 3
 
@@ -121,7 +120,6 @@ export type MerchantBusinessType = 1 | 2 | 3
 
 /** 1 "对公", 2 "对私" */
 export type AccountType = 1 | 2
-
 
 export interface AreaNode {
   baseAreaCode: string

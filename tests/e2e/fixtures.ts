@@ -9,6 +9,8 @@ export const PHONES = {
   platform: '13800000000',
   ballRoom: '13800000001',
   broker: '13800000002',
+  /** a second broker with a small team */
+  broker2: '13800000012',
   merchant: '13800000005',
   unknownRole: '13800000009',
 } as const
@@ -18,6 +20,7 @@ export const HOME: Record<DemoUser, string> = {
   platform: 'pages/platform/index/index',
   ballRoom: 'pages/ball-room/index',
   broker: 'pages/broker/index/index',
+  broker2: 'pages/broker/index/index',
   merchant: 'pages/Orvel/ball-room/index',
   unknownRole: 'pages/platform/index/index',
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { packageBytes } from '@/update/test-packages'
 import { compareVersions } from '@/shared'
+import { packageBytes } from '@/update/test-packages'
 import {
   convertAbsoluteFileSystem,
   getProperty,

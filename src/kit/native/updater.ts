@@ -2,8 +2,8 @@
 // with progress, and (for a whole package) verification before "installing".
 import type { PackageFailure } from '@/update/verify'
 import { createApp, h, reactive } from 'vue'
-import { packageFailure, toPackageFailure, verifyPackage } from '@/update/verify'
 import { compareVersions } from '@/shared'
+import { packageFailure, toPackageFailure, verifyPackage } from '@/update/verify'
 import { withTrailingSlash } from '@/util/url'
 import { showToast } from '../toast'
 import { runtimeVersion, writeDownload } from './runtime'
