@@ -1,6 +1,6 @@
 import type { FieldRule } from 'vant'
-import { isNumeric } from '@/util/decimalMath'
 import { isIdCardNumber, isMobileNumber } from '@/util/formValidators'
+import { isNumeric } from '@/util/numeric'
 
 /** The triggers the forms use: a rule is checked when the field loses focus, when it changes, or both. */
 export type RuleTrigger = 'onBlur' | 'onChange' | 'onSubmit'

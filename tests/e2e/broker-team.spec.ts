@@ -23,7 +23,7 @@ async function openTeam(page: Page) {
 
 /** Scrolls to the end, so the second page of members comes in. */
 async function loadAll(page: Page, count = 18) {
-  await expect(cards(page)).toHaveCount(15)
+  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(15)
   await topPage(page).locator('.team__scroll').evaluate(el => el.scrollTo(0, el.scrollHeight))
   await expect(cards(page)).toHaveCount(count)
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test'
 import type { Session } from './fixtures'
 import { fileURLToPath } from 'node:url'
-import { apiSignIn, expect, expectTop, HOME, stackRoutes, storeSession, test, toast, topPage } from './fixtures'
+import { API, apiSignIn, expect, expectTop, HOME, stackRoutes, storeSession, test, toast, topPage } from './fixtures'
 
 const PROFILE = 'pages/profile/index'
 const CROP = 'publicPage/picture-crop/picture-crop'
@@ -67,7 +67,7 @@ test.describe('profile', () => {
     await expect(page).toHaveTitle('个人资料')
     await expect(row(page, '昵称')).toHaveText('昵称平台运营-周')
     await expect(row(page, '手机号')).toHaveText('手机号13800000000')
-    await expect(avatar(page)).toHaveAttribute('src', 'http://127.0.0.1:8787/bucket/img/不服就干.png')
+    await expect(avatar(page)).toHaveAttribute('src', `${API}/bucket/img/不服就干.png`)
     await page.screenshot({ path: 'test-results/screens/profile.png' })
 
     // the first opening offers the user's name, not the nickname on the card
@@ -156,7 +156,7 @@ test.describe('profile', () => {
     await topPage(page).getByRole('button', { name: '确认' }).click()
     await expectTop(page, PROFILE)
     expect(await stackRoutes(page)).toEqual([CENTRE, PROFILE])
-    await expect(avatar(page)).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:8787\/bucket\/.+\.png$/)
+    await expect(avatar(page)).toHaveAttribute('src', new RegExp(`^${API.replace(/\./g, '\\.')}/bucket/.+\\.png$`))
     // the stored picture is the selection at its on-screen size
     await expect.poll(() => avatar(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(Math.floor(size.width))
     expect(await avatar(page).evaluate((img: HTMLImageElement) => img.naturalHeight)).toBe(Math.floor(size.height))

@@ -1,4 +1,4 @@
-import { apiSignIn, expect, expectTop, forcePlatform, HOME, stackRoutes, storeSession, test, toast } from './fixtures'
+import { apiSignIn, BASE, expect, expectTop, forcePlatform, HOME, stackRoutes, storeSession, test, toast } from './fixtures'
 
 test.describe('session end', () => {
   test('two 886 answers each end the session; envType and listStyle stay; the login page follows 1000 ms later', async ({ page }) => {
@@ -50,7 +50,7 @@ test.describe('session end', () => {
   })
 
   test('the demo back end refuses a forged token with 886', async ({ request }) => {
-    const res = await request.get('http://127.0.0.1:8787/qmrbff/user/queryUser', { params: { userId: '10002' }, headers: { Authorization: 'forged-token' } })
+    const res = await request.get(`${BASE}user/queryUser`, { params: { userId: '10002' }, headers: { Authorization: 'forged-token' } })
     expect((await res.json()).resp_code).toBe(886)
   })
 })

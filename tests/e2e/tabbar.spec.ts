@@ -61,14 +61,14 @@ test.describe('role tab bar', () => {
     await openAs(page, 'broker')
     await tapTab(page, '团队', 'pages/broker/team/index')
     const before = await topPage(page).elementHandle()
-    await topPage(page).locator('.tab-page__body').evaluate((el) => {
+    await topPage(page).locator('.kit-page__body').evaluate((el) => {
       el.dataset.mark = 'old'
     })
     await bar(page).getByRole('tab', { name: '团队', exact: true }).click()
     await expect.poll(() => before!.evaluate(el => el.isConnected)).toBe(false)
     await expectTop(page, 'pages/broker/team/index')
     expect(await stackRoutes(page)).toEqual(['pages/broker/team/index'])
-    await expect(topPage(page).locator('.tab-page__body')).not.toHaveAttribute('data-mark', 'old')
+    await expect(topPage(page).locator('.kit-page__body')).not.toHaveAttribute('data-mark', 'old')
   })
 
   test('the platform sees its five tabs, its "经纪人" active on the shared broker list', async ({ page }) => {

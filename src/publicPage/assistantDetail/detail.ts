@@ -1,6 +1,6 @@
 // What the assistant detail page works out from the profile and its query.
 import type { AssistantProfile, Id } from '@/types'
-import { ageFromBirthday } from '@/util/decimalMath'
+import { ageFromBirthday } from '@/util/birthday'
 
 export const NO_SIGNATURE_TEXT = '这位球友暂无个人介绍~'
 export const MEDAL_PLACEHOLDER = '- - - - - - -'

@@ -1,7 +1,7 @@
 // The member profile editor's form: built from the loaded profile, shown as rows, sent back whole.
 import type { AssistantProfileForm } from '@/api'
 import type { AreaNode, AssistantProfile } from '@/types'
-import { ageFromBirthday, starSignFromBirthday } from '@/util/decimalMath'
+import { ageFromBirthday, starSignFromBirthday } from '@/util/birthday'
 
 export const UNSET = '请选择'
 export const NAME_REQUIRED_TEXT = '请输入姓名'
