@@ -13,6 +13,7 @@ import { brokerRoutes } from './routes/broker'
 import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/message'
 import { qrRoutes } from './routes/qr'
+import { standIns10Routes } from './routes/stand-ins-10'
 import { teamRoutes } from './routes/team'
 import { testRoutes } from './routes/test-hooks'
 import { updateRoutes } from './routes/update'
@@ -105,6 +106,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     await api.register(brokerRoutes)
     await api.register(qrRoutes)
     await api.register(teamRoutes)
+    await api.register(standIns10Routes)
   }, { prefix: API_PREFIX })
   // server/routes/update.ts adds /qmrbff/version/checkVersion and the update packages itself
   void app.register(updateRoutes, { allowTestSwitch: opts.allowReset })

@@ -147,7 +147,7 @@ describe('member edits', () => {
     const { s, token } = await asBroker(PHONE.broker2)
     const res = await s.post('brokerTeamManager/teamMemberPage', page({ brokerId: '10012' }), token)
     expect(res.datas.map((r: any) => r.userName)).toEqual(['唐诗韵', '宋佳琪', '韩梓涵'])
-    expect((await s.get('brokerTeamManager/queryGroup', {}, token)).datas).toEqual([{ id: 4, assistantGroupId: 601, assistantGroupName: '何家军' }])
+    expect((await s.get('brokerTeamManager/queryGroup', {}, token)).datas).toEqual([])
     expect((await s.get('brokerTeamManager/editAssistantGroup', { brokerAssistantRelationId: OTHERS, assistantGroupId: '501' }, token)).resp_msg).toBe('分组不存在')
   })
 })

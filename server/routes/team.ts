@@ -1,18 +1,21 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify'
 import type { AssistantProfile, AssistantSummary, TeamMember } from '../../src/types'
 import type { DemoUser } from '../db'
-import type { AssistantRow, MemberRow } from '../seed/team'
+import type { AssistantRow, BrokerRow, MemberRow } from '../seed/team'
 import { requireUser } from '../lib/auth'
 import { AppError, ok } from '../lib/envelope'
 import { fields, intValue, isHttpUrl, pageOf, paging, text } from '../lib/params'
-import { SEED_PICTURE } from '../seed/team'
+import { PLATFORM_USER, SEED_PICTURE } from '../seed/team'
 
 const PLATFORM = 0
 const BROKER = 2
+/** the platform's own user, owner of its company's memberships */
+const PLATFORM_USER_ID = PLATFORM_USER
 
 export const NOT_IN_TEAM_TEXT = '该助教不在您的团队中'
 export const UNSETTLED_TEXT = '该助教有未结账单，暂不能移出团队'
 export const USER_NAME_MAX = 10
+export const GROUP_NAME_MAX = 10
 
 type Fields = Record<string, unknown>
 
@@ -337,6 +340,135 @@ export const teamRoutes: FastifyPluginAsync = async (app) => {
     if (typeof next.avatar === 'string' && next.avatar === picture(app, old.avatar))
       next.avatar = old.avatar
     assistant.profile = next as unknown as AssistantProfile
+    return ok(null)
+  })
+
+  app.get('/brokerTeamManager/addGroup', async (req) => {
+    const me = requireUser(req)
+    requireRole(me, BROKER)
+    const raw = fields(req.query).groupName
+    const name = typeof raw === 'string' ? raw.trim() : ''
+    if (!name)
+      throw new AppError('请填写分组名称')
+    if (lengthOf(name) > GROUP_NAME_MAX)
+      throw new AppError(`分组名称不能超过${GROUP_NAME_MAX}个字`)
+    if (db.groups.some(g => g.ownerUserId === me.userId && g.assistantGroupName === name))
+      throw new AppError('该分组名称已存在')
+    const assistantGroupId = db.teamSeq.group++
+    db.groups.push({ id: assistantGroupId - 500, assistantGroupId, assistantGroupName: name, ownerUserId: me.userId })
+    return ok(null)
+  })
+
+  app.get('/brokerTeamManager/delGroup', async (req) => {
+    const me = requireUser(req)
+    requireRole(me, BROKER)
+    const id = intValue(fields(req.query).assistantGroupId)
+    const at = db.groups.findIndex(g => g.assistantGroupId === id && g.ownerUserId === me.userId)
+    if (at < 0)
+      throw new AppError('分组不存在')
+    // members keep the id, as the back end does: their chips show the group as gone
+    db.groups.splice(at, 1)
+    return ok(null)
+  })
+
+  // every assistant once, under its first membership; later pages of other roles read it too
+  app.post('/brokerTeamManager/platformTeamMemberPage', async (req) => {
+    requireUser(req)
+    const body = fields(req.body)
+    const page = paging(body)
+    const words = text(body.keyWords)
+    const firsts = db.assistants
+      .map(a => db.members.find(m => m.assistantId === a.assistantId && a.company && m.ownerUserId === PLATFORM_USER_ID) ?? db.members.find(m => m.assistantId === a.assistantId))
+      .filter((m): m is MemberRow => !!m && matchesWords(app, m, words))
+    const rows = sortMembers(app, firsts, body.orderType)
+    return ok(pageOf(rows, page).map(m => summaryRow(app, m)), rows.length)
+  })
+
+  app.get('/broker/basicInfo', async (req) => {
+    const me = requireUser(req)
+    requireRole(me, BROKER)
+    const { acquiringType: _, ...info } = db.brokerCompanies[me.userId] ?? {}
+    return ok(info)
+  })
+
+  app.get('/merchant/getBrokerAcquiringType', async (req) => {
+    const me = requireUser(req)
+    requireRole(me, BROKER)
+    const type = db.brokerCompanies[me.userId]?.acquiringType
+    return ok(type === undefined ? {} : { acquiringType: type })
+  })
+
+  app.post('/brokerAssistant/queryCompanyAssistantPage', async (req) => {
+    const me = requireUser(req)
+    requireRole(me, PLATFORM)
+    const body = fields(req.body)
+    const page = paging(body)
+    if (text(body.brokerId) !== String(me.userId))
+      throw new AppError('无权查看该团队')
+    const rows = sortMembers(app, db.members.filter(m => m.ownerUserId === me.userId
+      && filterBy(body.starRating, m.starRating)
+      && filterBy(body.assistantGroupId, m.assistantGroupId)), body.orderType)
+    return ok(pageOf(rows, page).map(m => teamMemberRow(app, m)), rows.length)
+  })
+
+  /** One of the platform's company assistants, by its id. */
+  function companyAssistant(me: DemoUser, assistantId: unknown): AssistantRow {
+    const id = intValue(assistantId)
+    const own = db.members.some(m => m.assistantId === id && m.ownerUserId === me.userId)
+    const row = db.assistants.find(a => a.assistantId === id)
+    if (!own || !row)
+      throw new AppError('该助教不属于本公司')
+    return row
+  }
+
+  function brokerOf(m: MemberRow): BrokerRow | undefined {
+    return db.brokerDirectory.find(b => b.userId === m.ownerUserId)
+  }
+
+  app.get('/brokerAssistant/queryAssistantBrokerList', async (req) => {
+    const me = requireUser(req)
+    requireRole(me, PLATFORM)
+    const assistant = companyAssistant(me, fields(req.query).assistantId)
+    const rows = db.members
+      .filter(m => m.assistantId === assistant.assistantId && m.ownerUserId !== me.userId)
+      .flatMap((m) => {
+        const b = brokerOf(m)
+        return b ? [{ brokerId: b.brokerId, userId: b.userId, userName: b.userName, brokerAssistantRelationId: m.brokerAssistantRelationId }] : []
+      })
+    return ok(rows)
+  })
+
+  app.post('/brokerAssistant/joinBrokerTeam', async (req) => {
+    const me = requireUser(req)
+    requireRole(me, PLATFORM)
+    const body = fields(req.body)
+    const assistant = companyAssistant(me, body.assistantId)
+    if (!Array.isArray(body.brokerIds))
+      throw new AppError('请选择经纪人')
+    const brokers = body.brokerIds.map((id) => {
+      const b = db.brokerDirectory.find(x => x.brokerId === intValue(id))
+      if (!b)
+        throw new AppError('经纪人不存在')
+      return b
+    })
+    for (const b of brokers) {
+      // one already allocated is left as it is
+      if (db.members.some(m => m.assistantId === assistant.assistantId && m.ownerUserId === b.userId))
+        continue
+      db.members.push({ brokerAssistantRelationId: db.teamSeq.relation++, ownerUserId: b.userId, assistantId: assistant.assistantId, orderCount: 0 })
+    }
+    return ok(null)
+  })
+
+  app.get('/brokerAssistant/removeAssistantBroker', async (req) => {
+    const me = requireUser(req)
+    requireRole(me, PLATFORM)
+    const id = intValue(fields(req.query).brokerAssistantRelationId)
+    const member = db.members.find(m => m.brokerAssistantRelationId === id)
+    const company = member && db.members.some(m => m.assistantId === member.assistantId && m.ownerUserId === me.userId)
+    if (!member || !company || member.ownerUserId === me.userId || !brokerOf(member))
+      throw new AppError('该分配不存在')
+    db.members.splice(db.members.indexOf(member), 1)
     return ok(null)
   })
 

@@ -1,6 +1,6 @@
 // Teams of assistants: the assistants with their profiles, each team's memberships (a broker's,
 // or the platform's own company), the groups, the companies' minimum rates and the region tree.
-import type { AreaNode, AssistantProfile, RateData } from '../../src/types'
+import type { AreaNode, AssistantProfile, BrokerCompanyInfo, BrokerSummary, RateData } from '../../src/types'
 
 /** Picture addresses that start with this are files of the bucket's image folder (`/bucket/img/`). */
 export const SEED_PICTURE = 'seed:'
@@ -45,6 +45,18 @@ export interface GroupRow {
   ownerUserId: number
 }
 
+/** A broker who can take assistants: its broker id (`roleRelationId`) and its user. */
+export interface BrokerRow extends BrokerSummary {
+  brokerId: number
+  userId: number
+}
+
+/** A broker's company as its centre shows it, and how its payments are acquired. */
+export interface BrokerCompanyRow extends BrokerCompanyInfo {
+  /** 1 or absent: a ball room's acquiring merchant; 2: the broker's own */
+  acquiringType?: number | null
+}
+
 export interface TeamTables {
   assistants: AssistantRow[]
   members: MemberRow[]
@@ -52,6 +64,10 @@ export interface TeamTables {
   /** each broker company's minimum rates, by the broker's userId */
   brokerRates: Record<number, RateData>
   areaTree: AreaNode[]
+  /** the brokers the platform allocates assistants to; the broker list's own table supersedes it */
+  brokerDirectory: BrokerRow[]
+  /** by the broker's userId */
+  brokerCompanies: Record<number, BrokerCompanyRow>
   /** the next ids handed out */
   teamSeq: { relation: number, group: number, photo: number }
 }
@@ -59,6 +75,9 @@ export interface TeamTables {
 export const BROKER_USER = 10002
 export const SECOND_BROKER_USER = 10012
 export const PLATFORM_USER = 10000
+/** brokers that do not sign in to the demo */
+export const THIRD_BROKER_USER = 10013
+export const FOURTH_BROKER_USER = 10014
 
 /** a group id that broker 10002's members still carry after the group went */
 export const GONE_GROUP_ID = 599
@@ -222,10 +241,45 @@ const BROKER_TEAM: Plan[] = [
 ]
 
 const SECOND_TEAM: Plan[] = [
-  { name: '唐诗韵', sex: 0, a: { certifiedStatus: 1, poker: 4, danId: 2, serviceCount: 30, serviceStartTime: '10:00:00', serviceEndTime: '20:00:00', age: 24 }, m: { starRating: 4, assistantGroupId: 601, servicePrice: 100, reservationOrderRate: 20, arrivalOrderRate: 30, orderCount: 20 } },
+  { name: '唐诗韵', sex: 0, a: { certifiedStatus: 1, poker: 4, danId: 2, serviceCount: 30, serviceStartTime: '10:00:00', serviceEndTime: '20:00:00', age: 24 }, m: { starRating: 4, servicePrice: 100, reservationOrderRate: 20, arrivalOrderRate: 30, orderCount: 20 } },
   { name: '宋佳琪', sex: 0, a: { certifiedStatus: 1, poker: 3, danId: 1, serviceCount: 12, serviceStartTime: '12:00:00', serviceEndTime: '22:00:00', age: 22 }, m: { starRating: 2, servicePrice: 80, reservationOrderRate: 18, arrivalOrderRate: 28, orderCount: 8 } },
   { name: '韩梓涵', sex: 1, a: { certifiedStatus: 0, poker: 2, danId: 1, serviceCount: 5, age: 21 }, m: { starRating: 1, orderCount: 2 } },
 ]
+
+// The platform's own company: one assistant with two brokers, one with none, and the odd rows of the platform's list.
+const COMPANY_TEAM: Plan[] = [
+  { name: '钱佳宁', sex: 0, a: { certifiedStatus: 1, poker: 4, danId: 2, serviceCount: 64, serviceStartTime: '10:00:00', serviceEndTime: '22:00:00', age: 25 }, m: { starRating: 4, servicePrice: 120, orderCount: 40 } },
+  { name: '孔雪儿', sex: 0, a: { certifiedStatus: 2, poker: 3, danId: 1, serviceCount: 18, serviceStartTime: 900, serviceEndTime: '18:00', age: 22 }, m: { starRating: 2, servicePrice: 90, orderCount: 12 } },
+  { name: '曹一凡', sex: 1, a: { certifiedStatus: 0, poker: 2, serviceCount: 7, serviceStartTime: '09:00:00', age: 23 }, m: { orderCount: 3 } },
+  { name: '邓可馨', sex: 0, a: { certifiedStatus: 1, poker: 4, danId: 3, serviceCount: 95, serviceStartTime: '12:00:00', serviceEndTime: '23:00:00', age: 26 }, m: { starRating: 6, servicePrice: 160, orderCount: 70 } },
+  { name: '田雨萱', sex: 0, a: { certifiedStatus: 1, poker: 1, danId: 1, serviceCount: 22, serviceStartTime: '14:00:00', serviceEndTime: '22:00:00', age: 21 }, m: { starRating: 3, servicePrice: 85, orderCount: 16 } },
+]
+
+const BROKER_NAMES: [brokerId: number, userId: number, name: string][] = [
+  [2001, BROKER_USER, '林晓峰'],
+  [2002, SECOND_BROKER_USER, '何志强'],
+  [2003, THIRD_BROKER_USER, '王建军'],
+  [2004, FOURTH_BROKER_USER, '刘德明'],
+  [2005, 10015, '陈子豪'],
+  [2006, 10016, '杨文博'],
+  [2007, 10017, '赵思远'],
+  [2008, 10018, '黄志伟'],
+  [2009, 10019, '周海涛'],
+  [2010, 10020, '吴俊辉'],
+  [2011, 10021, '徐明轩'],
+  [2012, 10022, '孙立群'],
+  [2013, 10023, '马国栋'],
+  [2014, 10024, '朱晨阳'],
+  [2015, 10025, '胡一帆'],
+  [2016, 10026, '郭子健'],
+  [2017, 10027, '林宇航'],
+  [2018, 10028, '何文涛'],
+]
+
+function seedBrokers(): BrokerRow[] {
+  // 王建军 has no avatar
+  return BROKER_NAMES.map(([brokerId, userId, userName], i) => ({ brokerId, userId, userName, ...(brokerId === 2003 ? {} : { avatar: pic(i) }) }))
+}
 
 function omitUndefined<T extends object>(o: T): T {
   return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as T
@@ -250,6 +304,11 @@ export function seedTeam(): TeamTables {
   }
   add(BROKER_USER, BROKER_TEAM)
   add(SECOND_BROKER_USER, SECOND_TEAM)
+  const firstCompany = assistantId
+  add(PLATFORM_USER, COMPANY_TEAM, true)
+  // 钱佳宁 is allocated to two brokers beside the company
+  for (const owner of [THIRD_BROKER_USER, FOURTH_BROKER_USER])
+    members.push({ brokerAssistantRelationId: relation++, ownerUserId: owner, assistantId: firstCompany, orderCount: 0 })
   return {
     assistants,
     members,
@@ -257,13 +316,19 @@ export function seedTeam(): TeamTables {
       { id: 1, assistantGroupId: 501, assistantGroupName: '周末班', ownerUserId: BROKER_USER },
       { id: 2, assistantGroupId: 502, assistantGroupName: '夜场组', ownerUserId: BROKER_USER },
       { id: 3, assistantGroupId: 503, assistantGroupName: '新人组', ownerUserId: BROKER_USER },
-      { id: 4, assistantGroupId: 601, assistantGroupName: '何家军', ownerUserId: SECOND_BROKER_USER },
+      { id: 4, assistantGroupId: 601, assistantGroupName: '王家班', ownerUserId: THIRD_BROKER_USER },
     ],
     brokerRates: {
       [BROKER_USER]: { reservationOrderRate: 10, arrivalOrderRate: 20 },
       [SECOND_BROKER_USER]: { reservationOrderRate: 15, arrivalOrderRate: 25 },
     },
     areaTree: seedAreaTree(),
+    brokerDirectory: seedBrokers(),
+    brokerCompanies: {
+      [BROKER_USER]: { enterpriseName: '晓峰体育文化有限公司', count: 18, acquiringType: 2 },
+      // the second broker has none of these
+      [SECOND_BROKER_USER]: {},
+    },
     teamSeq: { relation, group: 700, photo },
   }
 }
