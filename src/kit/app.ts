@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import type { RouteRecord } from './router'
-import { navigateBack, navigateTo, onStackChange, redirectTo, registerRoutes, reLaunch, stack, topPage } from './router'
+import { getCurrentPages, navigateBack, navigateTo, onStackChange, redirectTo, registerRoutes, reLaunch, stack, topPage } from './router'
 import { getStorageSync } from './storage'
 
 export interface AppHooks {
@@ -57,7 +57,7 @@ export async function startApp(app: App, table: RouteRecord[], entry: string, ho
   root?.style.setProperty('--status-bar-height', 'env(safe-area-inset-top, 0px)')
   // browser tests open pages whose way in is built later through the kit's own moves
   if (String(getStorageSync('kit:e2e')) === '1')
-    (window as any).__kit = { navigateTo, redirectTo, reLaunch, navigateBack }
+    (window as any).__kit = { navigateTo, redirectTo, reLaunch, navigateBack, pages: () => getCurrentPages().map(p => ({ route: p.route, options: p.options })) }
   app.mount(mountOn)
   hooks.onLaunch?.()
   hooks.onShow?.()

@@ -90,6 +90,11 @@ export async function openAs(page: Page, request: APIRequestContext, who: DemoUs
   return session
 }
 
+/** Route and query of the top page, read through the kit that `openAs` opened. */
+export async function topQuery(page: Page): Promise<{ route: string, options: Record<string, string> }> {
+  return page.evaluate(() => (window as any).__kit.pages().at(-1))
+}
+
 export async function forcePlatform(page: Page, platform: 'android' | 'ios' | 'web'): Promise<void> {
   await page.addInitScript((p) => {
     if (location.protocol.startsWith('http'))
