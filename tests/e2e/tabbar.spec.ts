@@ -98,7 +98,7 @@ test.describe('role tab bar', () => {
   test('the bar lies over the page, which keeps its own area above it', async ({ page }) => {
     await openAs(page, 'platform')
     const barBox = (await bar(page).boundingBox())!
-    const bodyBox = (await topPage(page).locator('.tab-page__body').boundingBox())!
+    const bodyBox = (await topPage(page).locator('[data-test="tab-body"]').boundingBox())!
     const viewport = page.viewportSize()!
     expect(Math.round(barBox.y + barBox.height)).toBe(viewport.height)
     // 100rpx of a 412px-wide column
@@ -116,7 +116,7 @@ test.describe('role tab bar', () => {
     await page.getByPlaceholder('验证码').fill(await lastSmsCode(page.request, PHONES.unknownRole))
     await page.getByRole('button', { name: '登陆' }).click()
     await expectTop(page, HOME.unknownRole)
-    await expect(topPage(page).getByText('页面建设中')).toBeVisible()
+    await expect(topPage(page).locator('.section-row__title')).toHaveText('助教管理')
     await expect(page.locator('.tab-bar')).toHaveCount(0)
   })
 })

@@ -1,15 +1,11 @@
 // How the broker home reads its rows and keeps its layout; no page state here.
-import type { AssistantSortOrder, AssistantSummary } from '@/types'
-import { hoursBand } from '@/components/team-member/team-member'
+import type { AssistantSummary } from '@/types'
+import { ALL_SORTS, hoursBand, starOrOne } from '@/components/team-member/team-member'
 
 export const CARD = 'card'
 export const LIST = 'list'
 
-export const SORTS: { value: AssistantSortOrder, label: string }[] = [
-  { value: 0, label: '按热度' },
-  { value: 1, label: '按订单' },
-  { value: 2, label: '按价格' },
-]
+export const SORTS = ALL_SORTS
 
 /** The choices of the add-time dialog, in this order; "unlimited" first. */
 export const ADD_CLOCK_DURATIONS = [
@@ -46,9 +42,7 @@ export function ageOf(age: unknown): string {
 }
 
 /** 1 for a star rating that is missing or 0. */
-export function starOf(star: unknown): string {
-  return isBlank(star) ? '1' : String(star)
-}
+export const starOf = starOrOne
 
 /** Male for any value but 0 and empty. */
 export function isMale(sex: unknown): boolean {
