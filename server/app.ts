@@ -20,7 +20,7 @@ import { orderRoutes } from './routes/order'
 import { qrRoutes } from './routes/qr'
 import { serviceItemRoutes } from './routes/serviceItem'
 import { settlementRoutes } from './routes/settlement'
-import { standIns11 } from './routes/stand-ins-11'
+import { teamRoutes } from './routes/team'
 import { testRoutes } from './routes/test-hooks'
 import { updateRoutes } from './routes/update'
 import { userRoutes } from './routes/user'
@@ -118,7 +118,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     await api.register(ocrRoutes)
     await api.register(serviceItemRoutes)
     await api.register(orderRoutes)
-    await api.register(standIns11)
+    await api.register(teamRoutes)
   }, { prefix: API_PREFIX })
   // server/routes/update.ts adds /qmrbff/version/checkVersion and the update packages itself
   void app.register(updateRoutes, { allowTestSwitch: opts.allowReset })

@@ -8,12 +8,14 @@ import type { BrokerTables } from './seed/broker'
 import type { OrderTables } from './seed/order'
 import type { ServiceItemTables } from './seed/serviceItem'
 import type { SettlementTables } from './seed/settlement'
+import type { TeamTables } from './seed/team'
 import { seedAccount } from './seed/account'
 import { seedBallRoom } from './seed/ballRoom'
 import { seedBroker } from './seed/broker'
 import { seedOrder } from './seed/order'
 import { seedServiceItem } from './seed/serviceItem'
 import { seedSettlement } from './seed/settlement'
+import { seedTeam } from './seed/team'
 
 export interface DemoUser extends UserInfo {
   userId: number
@@ -55,7 +57,7 @@ export interface StoredObject {
   uploadedAt: number
 }
 
-export interface Db extends SettlementTables, AccountTables, BallRoomTables, BrokerTables, ServiceItemTables, OrderTables {
+export interface Db extends SettlementTables, AccountTables, BallRoomTables, BrokerTables, ServiceItemTables, OrderTables, TeamTables {
   users: DemoUser[]
   notices: NoticeRow[]
   cooperation: CooperationRow[]
@@ -84,6 +86,8 @@ export const DEMO_PHONES = {
   ballRoomWithAccount: '13800000011',
   /** a second role-5 user, with a receiving account */
   merchantWithAccount: '13800000015',
+  /** a second broker, with a small team of its own */
+  broker2: '13800000012',
 } as const
 
 // a role picture that needs no server, for the role-5 user who has none of its own
@@ -111,6 +115,7 @@ function seedUsers(): DemoUser[] {
       address: '广东省广州市天河区体育西路88号3楼',
     }),
     user(10002, '林晓峰', DEMO_PHONES.broker, { roleType: 2, roleRelationId: 2001, userRoleId: 20002, nickname: '晓峰经纪' }),
+    user(10012, '何志强', DEMO_PHONES.broker2, { roleType: 2, roleRelationId: 2002, userRoleId: 20012, nickname: '志强经纪' }),
     user(10005, '王海燕', DEMO_PHONES.merchant, { roleType: 5, roleRelationId: 5001, userRoleId: 20005, nickname: '海燕', avatar: ROLE_AVATAR }),
     user(10009, '赵明', DEMO_PHONES.unknownRole, { roleType: 7, roleRelationId: 7001, userRoleId: 20009, nickname: '赵明' }),
     user(10011, '吴志远', DEMO_PHONES.ballRoomWithAccount, {
@@ -224,6 +229,7 @@ export function createDb(): Db {
     ...seedBallRoom(),
     ...seedBroker(),
     ...seedServiceItem(),
+    ...seedTeam(),
   }
   resetDb(db)
   return db
@@ -233,7 +239,7 @@ export function resetDb(db: Db): void {
   db.users = seedUsers()
   db.notices = seedNotices(db.users)
   db.cooperation = seedCooperation()
-  Object.assign(db, seedSettlement(), seedAccount(), seedBallRoom(), seedBroker(), seedServiceItem(), seedOrder())
+  Object.assign(db, seedSettlement(), seedAccount(), seedBallRoom(), seedBroker(), seedServiceItem(), seedOrder(), seedTeam())
   db.sessions.clear()
   db.smsCodes.clear()
   db.lastSms.clear()

@@ -54,6 +54,7 @@ const roles: [string, string][] = [
   ['0 平台', DEMO_PHONES.platform],
   ['1 球房', DEMO_PHONES.ballRoom],
   ['2 经纪人', DEMO_PHONES.broker],
+  ['2 经纪人(小团队)', DEMO_PHONES.broker2],
   ['5 商户', DEMO_PHONES.merchant],
   ['7 未知角色', DEMO_PHONES.unknownRole],
   ['1 球房（已开户，无合作经纪人）', DEMO_PHONES.ballRoomWithAccount],

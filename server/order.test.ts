@@ -169,13 +169,3 @@ describe('after-sales', () => {
     expect(await s.get('order/queryAfterSales', { orderItemCode })).toMatchObject({ resp_code: 500, resp_msg: msg })
   })
 })
-
-describe('brokerTeamManager/platformTeamMemberPage (stand-in)', () => {
-  it('should list assistants by a part of the name, with the count', async () => {
-    const s = await as(PHONE.broker)
-    const all = await s.post('brokerTeamManager/platformTeamMemberPage', { num: 1, size: 50, keyWords: '' })
-    expect(all.total).toBe(6)
-    const some = await s.post('brokerTeamManager/platformTeamMemberPage', { num: 1, size: 50, keyWords: '雨' })
-    expect(some.datas.map((r: any) => r.userName)).toEqual(['张雨桐'])
-  })
-})

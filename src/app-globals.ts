@@ -3,6 +3,7 @@ import { navigateTo, showToast } from '@/kit'
 import { isMobileNumber } from '@/util/formValidators'
 import { imgUrl, oss } from '@/util/images'
 
+export { customerWebHost } from '@/util/links'
 export { imgUrl, oss }
 
 /** The UI kit's helper object: the mobile-number test, toasts and the page router. */

@@ -5,8 +5,8 @@ export interface AccountTables {
   receivingAccounts: Set<number>
 }
 
-/** The platform, the second ball room and the second role-5 user have opened theirs. */
-export const SEEDED_ACCOUNT_USERS = [10000, 10011, 10015] as const
+/** The platform, the first broker, the second ball room and the second role-5 user have opened theirs. */
+export const SEEDED_ACCOUNT_USERS = [10000, 10002, 10011, 10015] as const
 
 export function seedAccount(): AccountTables {
   return { receivingAccounts: new Set(SEEDED_ACCOUNT_USERS) }

@@ -30,6 +30,8 @@ const ID_NUMBERS = ['440106198507221817', '440304199206183354', '440106198803152
 
 // 2001 is the demo broker user, 2002 and 2003 match the cooperation seeds, 2004 and 2005
 // are 3001's other partners; 2003 has no avatar
+// the users behind the first four brokers, as the team tables know them
+const USER_OF = [10002, 10012, 10013, 10014]
 const PASSED = ['林晓峰', '何志强', '郑凯文', '许嘉豪', '罗文斌', '梁志明', '谢俊辉', '宋浩然', '唐子轩', '韩雨泽', '冯立新', '曹宇航', '彭思远', '曾国栋', '萧文杰', '田博文', '董天宇']
 const WAITING = ['马超然', '高明辉', '蔡一鸣', '潘建华', '袁志远', '邓嘉伟', '叶子豪', '程浩宇', '魏俊熙', '薛明轩', '范志鹏', '苏建新', '卢嘉乐', '蒋文韬', '贾立群', '丁一凡', '沈海峰', '任家豪']
 const REJECTED = ['姚鹏飞', '钟永康', '汪启明']
@@ -66,7 +68,7 @@ export function seedBroker(): BrokerTables {
     if (i === 2)
       app.avatar = ''
     applications.push(app)
-    brokers.push({ brokerId: app.brokerId, userId: i === 0 ? 10002 : 12001 + i, userName: name, avatar: app.avatar ?? '' })
+    brokers.push({ brokerId: app.brokerId, userId: USER_OF[i] ?? 12001 + i, userName: name, avatar: app.avatar ?? '' })
   })
 
   WAITING.forEach((name, i) => {

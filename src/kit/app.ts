@@ -61,7 +61,7 @@ export async function startApp(app: App, table: RouteRecord[], entry: string, ho
   root?.style.setProperty('--status-bar-height', 'env(safe-area-inset-top, 0px)')
   // browser tests open pages whose way in is built later through the kit's own moves
   if (String(getStorageSync('kit:e2e')) === '1')
-    (window as any).__kit = { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages }
+    (window as any).__kit = { navigateTo, redirectTo, reLaunch, navigateBack, getCurrentPages, pages: () => getCurrentPages().map(p => ({ route: p.route, options: p.options })) }
   app.mount(mountOn)
   hooks.onLaunch?.()
   hooks.onShow?.()

@@ -8,6 +8,15 @@ export interface BrokerSummary {
   avatar?: string
 }
 
+/** A broker an assistant of the platform's company is allocated to. */
+export interface AllocatedBroker {
+  brokerId: Id
+  userId: Id
+  userName: string
+  /** the saved allocation, by which it is ended */
+  brokerAssistantRelationId: Id
+}
+
 export interface BrokerApplication {
   userName: string
   businessLicenseImg?: string

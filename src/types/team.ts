@@ -10,16 +10,18 @@ export interface AssistantSummary {
   avatar?: string
   /** any true value male, otherwise female */
   sex?: number | boolean | null
-  age?: number | null
-  starRating?: number | null
+  /** 0 or empty shows 18 */
+  age?: number | string | null
+  /** 0 or empty shows 1 */
+  starRating?: number | string | null
   serviceCount?: number
   /** 1 "已实名", 0 "未实名" */
   certifiedStatus?: number
   /** yuan per hour */
   servicePrice?: Amount
-  /** "HH:mm" or "HH:mm:ss" */
-  serviceStartTime?: string
-  serviceEndTime?: string
+  /** "HH:mm" or "HH:mm:ss"; the back end may send something else */
+  serviceStartTime?: string | number | null
+  serviceEndTime?: string | number | null
 }
 
 /** An assistant as a member of a broker's or the platform's team. */
@@ -30,15 +32,15 @@ export interface TeamMember {
   userName: string
   avatar?: string
   /** 1 verified, 0 not */
-  certifiedStatus?: number
+  certifiedStatus?: number | string | null
   /** level number, shown as 1 when empty */
-  danId?: number | null
-  /** level suit: 4 spade, 3 heart, 2 club, anything else diamond */
-  poker?: number | null
-  starRating?: number | null
+  danId?: number | string | null
+  /** level suit, compared loosely: 4 spade, 3 heart, 2 club, anything else diamond */
+  poker?: number | string | null
+  starRating?: number | string | null
   assistantGroupId?: Id | null
-  serviceStartTime?: string
-  serviceEndTime?: string
+  serviceStartTime?: string | null
+  serviceEndTime?: string | null
   servicePrice?: Amount
   /** commission rates, per cent */
   reservationOrderRate?: Amount
@@ -57,6 +59,8 @@ export interface AssistantTag {
 
 /** One member's profile as `queryAssistantDetail` answers it. */
 export interface AssistantProfile {
+  brokerAssistantRelationId?: Id
+  assistantId?: Id
   userName: string
   avatar?: string
   /** 0 female, 1 male; absent counts as 0 */
@@ -85,14 +89,16 @@ export interface AssistantProfile {
   userMedalRelationRspDTOList?: { medalName: string }[]
   /** laid over the profile by the editor */
   userExtendInfoRspDTO?: Record<string, unknown> | null
-  starRating?: number | null
-  danId?: number | null
-  poker?: number | null
+  starRating?: number | string | null
+  danId?: number | string | null
+  poker?: number | string | null
   serviceCount?: number
   servicePrice?: Amount
   followerCount?: number
   followingCount?: number
   showInfo?: unknown
+  /** sent back by the back end; the pages work it out from `birthday` */
+  age?: number | string | null
 }
 
 export interface AssistantGroup {

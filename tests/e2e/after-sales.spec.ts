@@ -10,7 +10,8 @@ function watchApi(page: Page) {
   const calls: { path: string, body: unknown }[] = []
   page.on('request', (req) => {
     const at = req.url().indexOf('/qmrbff/')
-    if (at >= 0)
+    // the role's home below asks for its own lists; only this area's calls are watched
+    if (at >= 0 && /\/qmrbff\/order\//.test(req.url()))
       calls.push({ path: req.url().slice(at + 8).split('?')[0]!, body: req.method() === 'POST' ? req.postDataJSON() : null })
   })
   return calls

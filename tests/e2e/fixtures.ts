@@ -14,6 +14,7 @@ export const HOME: Record<DemoUser, string> = {
   platform: 'pages/platform/index/index',
   ballRoom: 'pages/ball-room/index',
   broker: 'pages/broker/index/index',
+  broker2: 'pages/broker/index/index',
   merchant: 'pages/Orvel/ball-room/index',
   unknownRole: 'pages/platform/index/index',
   ballRoomWithAccount: 'pages/ball-room/index',
@@ -88,6 +89,11 @@ export async function openAs(page: Page, request: APIRequestContext, who: DemoUs
   expect(ok, `the kit opened ${target}`).toBe(true)
   await expectTop(page, target.slice(1).split('?')[0]!)
   return session
+}
+
+/** Route and query of the top page, read through the kit that `openAs` opened. */
+export async function topEntry(page: Page): Promise<{ route: string, options: Record<string, string> }> {
+  return page.evaluate(() => (window as any).__kit.pages().at(-1))
 }
 
 export async function forcePlatform(page: Page, platform: 'android' | 'ios' | 'web'): Promise<void> {

@@ -61,14 +61,14 @@ test.describe('role tab bar', () => {
     await openAs(page, 'broker')
     await tapTab(page, '团队', 'pages/broker/team/index')
     const before = await topPage(page).elementHandle()
-    await topPage(page).locator('.tab-page__body').evaluate((el) => {
+    await topPage(page).locator('.kit-page__body').evaluate((el) => {
       el.dataset.mark = 'old'
     })
     await bar(page).getByRole('tab', { name: '团队', exact: true }).click()
     await expect.poll(() => before!.evaluate(el => el.isConnected)).toBe(false)
     await expectTop(page, 'pages/broker/team/index')
     expect(await stackRoutes(page)).toEqual(['pages/broker/team/index'])
-    await expect(topPage(page).locator('.tab-page__body')).not.toHaveAttribute('data-mark', 'old')
+    await expect(topPage(page).locator('.kit-page__body')).not.toHaveAttribute('data-mark', 'old')
   })
 
   test('the platform sees its five tabs, its "经纪人" active on the shared broker list', async ({ page }) => {
@@ -98,7 +98,7 @@ test.describe('role tab bar', () => {
   test('the bar lies over the page, which keeps its own area above it', async ({ page }) => {
     await openAs(page, 'platform')
     const barBox = (await bar(page).boundingBox())!
-    const bodyBox = (await topPage(page).locator('.tab-page__body').boundingBox())!
+    const bodyBox = (await topPage(page).locator('[data-test="tab-body"]').boundingBox())!
     const viewport = page.viewportSize()!
     expect(Math.round(barBox.y + barBox.height)).toBe(viewport.height)
     // 100rpx of a 412px-wide column
@@ -116,7 +116,7 @@ test.describe('role tab bar', () => {
     await page.getByPlaceholder('验证码').fill(await lastSmsCode(page.request, PHONES.unknownRole))
     await page.getByRole('button', { name: '登陆' }).click()
     await expectTop(page, HOME.unknownRole)
-    await expect(topPage(page).getByText('页面建设中')).toBeVisible()
+    await expect(topPage(page).locator('.section-row__title')).toHaveText('助教管理')
     await expect(page.locator('.tab-bar')).toHaveCount(0)
   })
 })

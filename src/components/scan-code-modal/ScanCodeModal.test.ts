@@ -96,12 +96,13 @@ describe('scanCodeModal', () => {
     expect(wrapper.emitted('update:visible')).toEqual([[false]])
   })
 
-  it('should stay unseen and emit nothing when the request fails', async () => {
+  it('should stay unseen and give the flag back without a toast of its own when the request fails', async () => {
     vi.mocked(qrImage).mockRejectedValue(new Error('resp_code 500'))
     const wrapper = mountDialog()
     await flushPromises()
     expect(isOpen(wrapper)).toBe(false)
-    expect(wrapper.emitted('update:visible')).toBeUndefined()
+    expect(wrapper.emitted('update:visible')).toEqual([[false]])
+    expect(showToast).not.toHaveBeenCalled()
   })
 
   it.each([null, '', 42, { url: PICTURE }])('should tell the user and give the flag back for the answer %o', async (datas) => {

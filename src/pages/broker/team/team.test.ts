@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { ALL_GROUPS, ALL_STARS, starColumn } from '@/components/team-member/team-member'
+import { invitationLink, startSearch, withGroupFilter, withStarFilter } from './team'
+
+describe('team filters', () => {
+  it('should send empty texts first, the chosen key next and null after "所有", with the captions', () => {
+    const first = startSearch()
+    expect(first).toMatchObject({ sort: 1, starRating: '', assistantGroupId: '' })
+    const three = withStarFilter(first, starColumn()[2]!)
+    expect(three).toMatchObject({ starRating: 3, starRatingName: '3星' })
+    const all = withStarFilter(three, ALL_STARS)
+    expect(all).toMatchObject({ starRating: null, starRatingName: '星级筛选' })
+    const group = withGroupFilter(all, { assistantGroupId: 501, assistantGroupName: '周末班' })
+    expect(group).toMatchObject({ starRating: null, assistantGroupId: 501, assistantGroupName: '周末班' })
+    expect(withGroupFilter(group, ALL_GROUPS)).toMatchObject({ assistantGroupId: null, assistantGroupName: '分组筛选' })
+  })
+
+  it('should link the invitation by the broker\'s role relation id', () => {
+    expect(invitationLink('https://h5.test', 2001)).toBe('https://h5.test/#/pages/my/my?source=agentInvitation&brokerId=2001')
+  })
+})

@@ -1,0 +1,79 @@
+import type { ResponseEnvelope } from '@/types'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { addGroup } from '@/api'
+import { showToast } from '@/kit'
+import AddGroup from './AddGroup.vue'
+
+vi.mock('@/api', () => ({ addGroup: vi.fn() }))
+vi.mock('@/kit', async () => {
+  const submit = await vi.importActual<typeof import('@/kit/use-submit')>('@/kit/use-submit')
+  return { ...submit, showToast: vi.fn() }
+})
+
+enableAutoUnmount(afterEach)
+
+const answer = (datas: unknown): ResponseEnvelope => ({ resp_code: 200, resp_msg: '', datas })
+let now = 1_000_000
+
+beforeEach(() => {
+  vi.mocked(addGroup).mockReset().mockResolvedValue(answer(null))
+  vi.mocked(showToast).mockReset()
+  now = 1_000_000
+  vi.spyOn(Date, 'now').mockImplementation(() => now)
+})
+
+function mountDialog() {
+  return mount(AddGroup, { props: { value: true }, attachTo: document.body })
+}
+
+const input = () => document.querySelector<HTMLInputElement>('[data-test="group-name"] input')!
+const save = () => document.querySelector<HTMLButtonElement>('.add-group__save')!
+const message = () => document.querySelector('.van-field__error-message')?.textContent ?? ''
+
+async function type(text: string) {
+  input().value = text
+  input().dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+
+describe('add group dialog', () => {
+  it('should take at most 10 characters and save them, then close and ask for a reload', async () => {
+    const wrapper = mountDialog()
+    await type('一二三四五六七八九十一')
+    expect(input().value).toBe('一二三四五六七八九十')
+    save().click()
+    await flushPromises()
+    expect(addGroup).toHaveBeenCalledWith({ groupName: '一二三四五六七八九十' })
+    expect(showToast).toHaveBeenCalledWith({ title: '新建成功' })
+    expect(wrapper.emitted('input')).toEqual([[false]])
+    expect(wrapper.emitted('refresh')).toEqual([[]])
+  })
+
+  it('should ask for a name and send nothing without one', async () => {
+    mountDialog()
+    save().click()
+    await flushPromises()
+    expect(message()).toBe('请填写分组名称')
+    expect(addGroup).not.toHaveBeenCalled()
+  })
+
+  it('should ignore a tap within 1000 ms, keep the name after a refusal, and empty it on cancel', async () => {
+    vi.mocked(addGroup).mockRejectedValueOnce(new Error('该分组名称已存在'))
+    const wrapper = mountDialog()
+    await type('周末班')
+    save().click()
+    await flushPromises()
+    now += 500
+    save().click()
+    await flushPromises()
+    expect(addGroup).toHaveBeenCalledTimes(1)
+    expect(input().value).toBe('周末班')
+    expect(wrapper.emitted('input')).toBeUndefined()
+
+    document.querySelector<HTMLElement>('.add-group__cancel')!.click()
+    await flushPromises()
+    expect(wrapper.emitted('input')).toEqual([[false]])
+    expect(input().value).toBe('')
+  })
+})
