@@ -182,3 +182,32 @@ test.describe('broker tab', () => {
     await expect(page.locator('.cooperation-modal').getByText('星辰台球俱乐部(天河店)')).toBeVisible()
   })
 })
+
+test.describe('back to top on the tab pages', () => {
+  const cases: { who: DemoUser, tab: string, route: string, scroller: string }[] = [
+    { who: 'merchant', tab: '球房', route: 'pages/Orvel/ball-room/index', scroller: '.rooms__list' },
+    { who: 'platform', tab: '球房', route: PLATFORM_ROOMS, scroller: '.rooms__list' },
+    { who: 'platform', tab: '经纪人', route: BROKERS, scroller: '.brokers' },
+  ]
+  for (const size of [{ width: 320, height: 568 }, { width: 390, height: 844 }]) {
+    for (const { who, tab, route, scroller } of cases) {
+      test(`${route} at ${size.width}: the button stands clear of the tab bar and brings the list back`, async ({ page }) => {
+        await page.setViewportSize(size)
+        await home(page, who)
+        if (HOME[who] !== route)
+          await tapTab(page, tab, route)
+        const list = topPage(page).locator(scroller)
+        await expect(list.locator('.room, .broker').first()).toBeVisible()
+        await list.evaluate((el) => { el.scrollTop = el.scrollHeight })
+        const button = topPage(page).locator('.van-back-top')
+        await expect(button).toBeVisible()
+        await page.waitForTimeout(400)
+        const bar = await topPage(page).locator('.tab-bar').boundingBox()
+        const box = await button.boundingBox()
+        expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y)
+        await button.click()
+        await expect.poll(() => list.evaluate(el => el.scrollTop)).toBe(0)
+      })
+    }
+  }
+})
