@@ -68,7 +68,7 @@ test.describe('role-5 ball-room tab', () => {
     await expect(dialog.locator('.van-dialog__header')).toHaveText('设置费率')
     await expect(dialog.getByText('信息服务费费率', { exact: true })).toBeVisible()
     await expect(dialog.getByText('%', { exact: true })).toBeVisible()
-    await expect(dialog.locator('.fee-setting__room input')).toHaveValue('金杆台球会所')
+    await expect(dialog.locator('.fee-setting__room .van-field__control')).toHaveValue('金杆台球会所')
     await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/screens/orvel-rate.png' })
 
@@ -181,4 +181,78 @@ test.describe('broker tab', () => {
     await card(page, '.broker', '林晓峰').getByRole('button', { name: '合作关系' }).click()
     await expect(page.locator('.cooperation-modal').getByText('星辰台球俱乐部(天河店)')).toBeVisible()
   })
+})
+
+test.describe('back to top on the tab pages', () => {
+  const cases: { who: DemoUser, tab: string, route: string, scroller: string }[] = [
+    { who: 'merchant', tab: '球房', route: 'pages/Orvel/ball-room/index', scroller: '.rooms__list' },
+    { who: 'platform', tab: '球房', route: PLATFORM_ROOMS, scroller: '.rooms__list' },
+    { who: 'platform', tab: '经纪人', route: BROKERS, scroller: '.brokers' },
+  ]
+  for (const size of [{ width: 320, height: 568 }, { width: 390, height: 844 }]) {
+    for (const { who, tab, route, scroller } of cases) {
+      test(`${route} at ${size.width}: the button stands clear of the tab bar and brings the list back`, async ({ page }) => {
+        await page.setViewportSize(size)
+        await home(page, who)
+        if (HOME[who] !== route)
+          await tapTab(page, tab, route)
+        const list = topPage(page).locator(scroller)
+        await expect(list.locator('.room, .broker').first()).toBeVisible()
+        await list.evaluate((el) => { el.scrollTop = el.scrollHeight })
+        const button = topPage(page).locator('.van-back-top')
+        await expect(button).toBeVisible()
+        await page.waitForTimeout(400)
+        const bar = await topPage(page).locator('.tab-bar').boundingBox()
+        const box = await button.boundingBox()
+        expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y)
+        await button.click()
+        await expect.poll(() => list.evaluate(el => el.scrollTop)).toBe(0)
+      })
+    }
+  }
+})
+
+test.describe('setting dialogs on a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } })
+
+  const cases: { who: DemoUser, tab: string, route: string, button: string, message: string }[] = [
+    { who: 'platform', tab: '球房', route: PLATFORM_ROOMS, button: '台费分成', message: '请输入分成' },
+    { who: 'merchant', tab: '球房', route: 'pages/Orvel/ball-room/index', button: '信息服务费率', message: '请输入费率' },
+  ]
+  for (const { who, tab, route, button, message } of cases) {
+    test(`"${button}": the whole name, the placeholder and a one-line message`, async ({ page }) => {
+      await home(page, who)
+      if (HOME[who] !== route)
+        await tapTab(page, tab, route)
+      await card(page, '.room', '星辰台球俱乐部(天河店)').getByRole('button', { name: button }).click()
+      const dialog = page.locator('.fee-setting')
+      const input = dialog.locator('.fee-setting__value input')
+      await input.fill('')
+      await dialog.getByRole('button', { name: '保存' }).click()
+      await expect(dialog.locator('.van-field__error-message')).toHaveText(message)
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: `test-results/screens/fee-setting-320-${who}.png` })
+
+      const name = dialog.locator('.fee-setting__room .van-field__control')
+      await expect(name).toHaveValue('星辰台球俱乐部(天河店)')
+      expect(await name.evaluate(el => el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth)).toBe(true)
+      // the placeholder in the entry's own font fits the entry
+      expect(await input.evaluate((el: HTMLInputElement) => {
+        const probe = document.createElement('span')
+        probe.style.font = getComputedStyle(el).font
+        probe.style.position = 'absolute'
+        probe.textContent = el.placeholder
+        document.body.appendChild(probe)
+        const fits = probe.offsetWidth <= el.clientWidth
+        probe.remove()
+        return fits
+      })).toBe(true)
+      const lines = await dialog.locator('.van-field__error-message').evaluate((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        return range.getClientRects().length
+      })
+      expect(lines).toBe(1)
+    })
+  }
 })

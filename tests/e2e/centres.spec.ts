@@ -185,6 +185,27 @@ test.describe('platform centre', () => {
   })
 })
 
+test.describe('cooperation terms on a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } })
+
+  test('each picker stands on its label\'s line', async ({ page }) => {
+    await signIn(page, 'platform')
+    await openTab(page, '我的', PLATFORM_CENTRE)
+    await row(page, '合作管理').click()
+    const dialog = page.locator('.cooperation-form')
+    await expect(dialog.locator('.van-dialog__header')).toHaveText('合作管理')
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/screens/centre-cooperation-320.png' })
+    for (const label of ['经纪人', '球房']) {
+      const field = dialog.locator('.van-field').filter({ hasText: label })
+      const title = await field.locator('.van-field__label').boundingBox()
+      const picker = await field.locator('.common-picker__field').boundingBox()
+      expect(picker!.y, label).toBeLessThan(title!.y + title!.height)
+      expect(picker!.x, label).toBeGreaterThan(title!.x + title!.width)
+    }
+  })
+})
+
 test.describe('ball-room centre', () => {
   test('lands on its centre with the banner, the rows and its partners', async ({ page }) => {
     const calls = watchCalls(page)

@@ -69,7 +69,7 @@ describe('fee setting dialog', () => {
     expect(w.find('.van-dialog__header').text()).toBe(title)
     expect(w.find('.fee-setting__value .van-field__label').text()).toBe(label)
     expect(w.find('.fee-setting__suffix').text()).toBe(suffix)
-    expect(w.find('.fee-setting__room input').element).toHaveProperty('value', ROOM.ballRoomBasicName)
+    expect(w.find('.fee-setting__room .van-field__control').element).toHaveProperty('value', ROOM.ballRoomBasicName)
     expect((valueInput(w).element as HTMLInputElement).value).toBe(shown)
     expect(valueInput(w).attributes('inputmode')).toBe('numeric')
     await valueInput(w).setValue('7')
