@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectTop, openAs, test, toast, topPage } from './fixtures'
+import { expect, expectTop, openAs, stackRoutes, test, toast, topPage } from './fixtures'
 
 const LIST = 'pages/after-sales/index'
 const DETAIL = 'pages/after-sales/detail/index'
@@ -67,5 +67,14 @@ test.describe('after-sales', () => {
     await expectTop(page, DETAIL)
     await expect(toast(page)).toHaveText('售后记录不存在')
     await expect(topPage(page).locator('.after-sales-detail__line')).toHaveText(['订单编号:', '服务时间:', '服务助教:', '关联订单:', '退款金额:', '售后原因:'])
+  })
+
+  test('a double tap on a case opens its detail once', async ({ page, request }) => {
+    await openAs(page, request, 'platform', LIST)
+    await cards(page).first().dblclick()
+    await expectTop(page, DETAIL)
+    await expect(topPage(page).locator('.after-sales-detail__line').first()).toHaveText('订单编号:SH260101')
+    await page.waitForTimeout(300)
+    expect(await stackRoutes(page)).toEqual(['pages/platform/index/index', LIST, DETAIL])
   })
 })
