@@ -77,4 +77,15 @@ test.describe('after-sales', () => {
     await page.waitForTimeout(300)
     expect(await stackRoutes(page)).toEqual(['pages/platform/index/index', LIST, DETAIL])
   })
+
+  test('odd rows in an answer (null, a number) are left out, and the rest still shows', async ({ page, request }) => {
+    await page.route('**/order/afterSalesPage', async (route) => {
+      const json = await (await route.fetch()).json()
+      json.datas = [null, ...json.datas, 7]
+      await route.fulfill({ json })
+    })
+    await openAs(page, request, 'broker', LIST)
+    await expect(cards(page)).toHaveCount(6)
+    await expect(cards(page).first().locator('.after-sales__code')).toHaveText('订单编号:SH260002')
+  })
 })

@@ -240,6 +240,18 @@ test.describe('order list', () => {
     await expect(codes(page).filter({ hasText: 'QM260004' })).toHaveCount(0)
   })
 
+  test('odd rows in an answer (null, a number) are left out, and the rest still shows', async ({ page, request }) => {
+    await page.route('**/order/orderPage', async (route) => {
+      const json = await (await route.fetch()).json()
+      json.datas = [null, ...json.datas, 7]
+      await route.fulfill({ json })
+    })
+    await openAs(page, request, 'broker', LIST)
+    await expect(codes(page)).toHaveText(['订单编号:QM260003', '订单编号:QM260002', '订单编号:QM260001'])
+    await tab(page, '挂单').click()
+    await expect(codes(page)).toHaveCount(4)
+  })
+
   test('a double tap on a row opens its detail once', async ({ page, request }) => {
     await openAs(page, request, 'broker', LIST)
     await cards(page).first().dblclick()
