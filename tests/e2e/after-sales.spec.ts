@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectTop, openAs, test, toast, topPage } from './fixtures'
+import { expect, expectTop, openAs, stackRoutes, test, toast, topPage } from './fixtures'
 
 const LIST = 'pages/after-sales/index'
 const DETAIL = 'pages/after-sales/detail/index'
@@ -68,5 +68,25 @@ test.describe('after-sales', () => {
     await expectTop(page, DETAIL)
     await expect(toast(page)).toHaveText('售后记录不存在')
     await expect(topPage(page).locator('.after-sales-detail__line')).toHaveText(['订单编号:', '服务时间:', '服务助教:', '关联订单:', '退款金额:', '售后原因:'])
+  })
+
+  test('a double tap on a case opens its detail once', async ({ page, request }) => {
+    await openAs(page, request, 'platform', LIST)
+    await cards(page).first().dblclick()
+    await expectTop(page, DETAIL)
+    await expect(topPage(page).locator('.after-sales-detail__line').first()).toHaveText('订单编号:SH260101')
+    await page.waitForTimeout(300)
+    expect(await stackRoutes(page)).toEqual(['pages/platform/index/index', LIST, DETAIL])
+  })
+
+  test('odd rows in an answer (null, a number) are left out, and the rest still shows', async ({ page, request }) => {
+    await page.route('**/order/afterSalesPage', async (route) => {
+      const json = await (await route.fetch()).json()
+      json.datas = [null, ...json.datas, 7]
+      await route.fulfill({ json })
+    })
+    await openAs(page, request, 'broker', LIST)
+    await expect(cards(page)).toHaveCount(6)
+    await expect(cards(page).first().locator('.after-sales__code')).toHaveText('订单编号:SH260002')
   })
 })

@@ -239,6 +239,36 @@ test.describe('order list', () => {
     await expect(codes(page)).toHaveCount(3)
     await expect(codes(page).filter({ hasText: 'QM260004' })).toHaveCount(0)
   })
+
+  test('odd rows in an answer (null, a number) are left out, and the rest still shows', async ({ page, request }) => {
+    await page.route('**/order/orderPage', async (route) => {
+      const json = await (await route.fetch()).json()
+      json.datas = [null, ...json.datas, 7]
+      await route.fulfill({ json })
+    })
+    await openAs(page, request, 'broker', LIST)
+    await expect(codes(page)).toHaveText(['订单编号:QM260003', '订单编号:QM260002', '订单编号:QM260001'])
+    await tab(page, '挂单').click()
+    await expect(codes(page)).toHaveCount(4)
+  })
+
+  test('a double tap on a row opens its detail once', async ({ page, request }) => {
+    await openAs(page, request, 'broker', LIST)
+    await cards(page).first().dblclick()
+    await expectTop(page, DETAIL)
+    await expect(topPage(page).locator('.detail-row__code')).toHaveText('订单编号:QM260003')
+    await page.waitForTimeout(300)
+    expect(await stackRoutes(page)).toEqual(['pages/broker/index/index', LIST, DETAIL])
+
+    await page.goBack()
+    await expectTop(page, LIST)
+    await tab(page, '挂单').click()
+    await expect(codes(page)).toHaveCount(4)
+    await cards(page).first().dblclick()
+    await expectTop(page, DETAIL)
+    await page.waitForTimeout(300)
+    expect(await stackRoutes(page)).toEqual(['pages/broker/index/index', LIST, DETAIL])
+  })
 })
 
 test.describe('order detail', () => {

@@ -231,4 +231,20 @@ test.describe('service projects', () => {
     await expect(dialog).toBeVisible()
     await expect(card(page, '周末畅打')).toBeVisible()
   })
+
+  test('odd rows in an answer (null, a number) are left out, and the rest still shows', async ({ page, request }) => {
+    await page.route(/serviceItem\/(page|listAssistantDetail)$/, async (route) => {
+      const json = await (await route.fetch()).json()
+      json.datas = [null, ...json.datas, 7]
+      await route.fulfill({ json })
+    })
+    await openAs(page, request, 'platform', LIST)
+    await expect(topPage(page).locator('.project-item')).toHaveCount(4)
+    await card(page, '名师教学套餐').locator('[data-test="edit"]').click()
+    await expectTop(page, FORM)
+    await expect(field(page, 'itemName')).toHaveValue('名师教学套餐')
+    await topPage(page).getByRole('button', { name: '选择助教' }).click()
+    await expectTop(page, CHOOSE)
+    await expect(names(page)).toHaveText(['李诗涵', 'Lily', '冯晓雪'])
+  })
 })
