@@ -17,10 +17,12 @@ import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/message'
 import { ocrRoutes } from './routes/ocr'
 import { orderRoutes } from './routes/order'
+import { performanceRoutes } from './routes/performance'
 import { qrRoutes } from './routes/qr'
 import { serviceItemRoutes } from './routes/serviceItem'
 import { settlementRoutes } from './routes/settlement'
 import { standIns11 } from './routes/stand-ins-11'
+import { standInsPerformance } from './routes/stand-ins-performance'
 import { testRoutes } from './routes/test-hooks'
 import { updateRoutes } from './routes/update'
 import { userRoutes } from './routes/user'
@@ -119,6 +121,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     await api.register(serviceItemRoutes)
     await api.register(orderRoutes)
     await api.register(standIns11)
+    await api.register(performanceRoutes)
+    await api.register(standInsPerformance)
   }, { prefix: API_PREFIX })
   // server/routes/update.ts adds /qmrbff/version/checkVersion and the update packages itself
   void app.register(updateRoutes, { allowTestSwitch: opts.allowReset })
