@@ -27,7 +27,7 @@ export function figureText(v: unknown): string {
   return typeof v === 'number' || typeof v === 'string' ? String(v) : ''
 }
 
-/** An overview answer replaces the figures only when it is a record; otherwise they stay. */
-export function overviewOf(datas: unknown): PerformanceOverview | undefined {
-  return datas !== null && typeof datas === 'object' && !Array.isArray(datas) ? datas as PerformanceOverview : undefined
+/** An answer's record, or undefined for none or anything else, which then leaves what is shown. */
+export function recordOf<T extends object>(datas: unknown): T | undefined {
+  return datas !== null && typeof datas === 'object' && !Array.isArray(datas) ? datas as T : undefined
 }
