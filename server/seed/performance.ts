@@ -68,7 +68,7 @@ export function seedPerformance(): PerformanceTables {
     // two weeks of orders, 0 to 2 a day, and a few older than the charts
     const days = [...Array.from({ length: 14 }, (_, d) => d), 30, 45]
     for (const d of days) {
-      const count = d >= 30 ? 1 : (n + d) % 3 + (n === 0 && d === 1 ? 2 : 0)
+      const count = d >= 30 ? 1 : ((n + 1) * (d + 2)) % 4 + (n === 0 && d === 1 ? 2 : 0)
       for (let k = 0; k < count; k++) {
         const at = n * 7 + d * 3 + k
         incomeRows.push({

@@ -103,6 +103,9 @@ test.describe('broker performance', () => {
     await expect(topPage(page).locator('.rank__count')).toHaveText(yesterday.map((r: any) => `${r.orderCount} 单`))
     await expect(topPage(page).locator('.rank__medal')).toHaveCount(3)
     await expect(topPage(page).locator('.rank__place')).toHaveText(['4', '5', '6'])
+    // once the swiper's move has ended
+    await expect(topPage(page).locator('.rank__card')).toBeInViewport({ ratio: 1 })
+    await page.waitForTimeout(350)
     await page.screenshot({ path: 'test-results/screens/broker-rank.png' })
 
     await topPage(page).locator('.rank .text-switch').click()
