@@ -17,6 +17,7 @@ import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/message'
 import { ocrRoutes } from './routes/ocr'
 import { orderRoutes } from './routes/order'
+import { performanceRoutes } from './routes/performance'
 import { qrRoutes } from './routes/qr'
 import { serviceItemRoutes } from './routes/serviceItem'
 import { settlementRoutes } from './routes/settlement'
@@ -119,6 +120,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     await api.register(serviceItemRoutes)
     await api.register(orderRoutes)
     await api.register(teamRoutes)
+    await api.register(performanceRoutes)
   }, { prefix: API_PREFIX })
   // server/routes/update.ts adds /qmrbff/version/checkVersion and the update packages itself
   void app.register(updateRoutes, { allowTestSwitch: opts.allowReset })

@@ -6,6 +6,7 @@ import type { AccountTables } from './seed/account'
 import type { BallRoomTables } from './seed/ballRoom'
 import type { BrokerTables } from './seed/broker'
 import type { OrderTables } from './seed/order'
+import type { PerformanceTables } from './seed/performance'
 import type { ServiceItemTables } from './seed/serviceItem'
 import type { SettlementTables } from './seed/settlement'
 import type { TeamTables } from './seed/team'
@@ -13,6 +14,7 @@ import { seedAccount } from './seed/account'
 import { seedBallRoom } from './seed/ballRoom'
 import { seedBroker } from './seed/broker'
 import { seedOrder } from './seed/order'
+import { seedPerformance } from './seed/performance'
 import { seedServiceItem } from './seed/serviceItem'
 import { seedSettlement } from './seed/settlement'
 import { seedTeam } from './seed/team'
@@ -57,7 +59,7 @@ export interface StoredObject {
   uploadedAt: number
 }
 
-export interface Db extends SettlementTables, AccountTables, BallRoomTables, BrokerTables, ServiceItemTables, OrderTables, TeamTables {
+export interface Db extends SettlementTables, AccountTables, BallRoomTables, BrokerTables, ServiceItemTables, OrderTables, TeamTables, PerformanceTables {
   users: DemoUser[]
   notices: NoticeRow[]
   cooperation: CooperationRow[]
@@ -230,6 +232,7 @@ export function createDb(): Db {
     ...seedBroker(),
     ...seedServiceItem(),
     ...seedTeam(),
+    ...seedPerformance(),
   }
   resetDb(db)
   return db
@@ -239,7 +242,7 @@ export function resetDb(db: Db): void {
   db.users = seedUsers()
   db.notices = seedNotices(db.users)
   db.cooperation = seedCooperation()
-  Object.assign(db, seedSettlement(), seedAccount(), seedBallRoom(), seedBroker(), seedServiceItem(), seedOrder(), seedTeam())
+  Object.assign(db, seedSettlement(), seedAccount(), seedBallRoom(), seedBroker(), seedServiceItem(), seedOrder(), seedTeam(), seedPerformance())
   db.sessions.clear()
   db.smsCodes.clear()
   db.lastSms.clear()

@@ -1,0 +1,127 @@
+import type { ChartPoint, PerformanceOverview, ResponseEnvelope } from '@/types'
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountPage } from '@/kit/testing'
+import { SAMPLE_CHART } from './chart-data'
+import PerformancePanel from './PerformancePanel.vue'
+
+vi.mock('./area-chart', () => ({ drawAreaChart: () => ({ update() {}, resize() {}, destroy() {} }) }))
+
+function answer<T>(datas: T): ResponseEnvelope<T> {
+  return { resp_code: 200, resp_msg: '', datas }
+}
+
+function later<T>() {
+  let release!: (v: T) => void
+  let fail!: (e: unknown) => void
+  const promise = new Promise<T>((resolve, reject) => { release = resolve; fail = reject })
+  return { promise, release, fail }
+}
+
+const POINTS: ChartPoint[] = [{ x: 20241027, y: '350.50' }, { x: '20241028', y: 120 }]
+
+/** The panel inside a page, with hand-driven loaders that note each call. */
+function open(props: Record<string, unknown> = {}, loaders: Partial<Record<'header' | 'overview' | 'chart', (arg?: any) => Promise<ResponseEnvelope>>> = {}) {
+  const calls: string[] = []
+  const note = (name: string, fn?: (arg?: any) => Promise<ResponseEnvelope>, fallback: ResponseEnvelope = answer(null)) =>
+    (arg?: any) => { calls.push(arg === undefined ? name : `${name}:${arg}`); return fn ? fn(arg) : Promise.resolve(fallback) }
+  const Page = defineComponent(() => () => h(PerformancePanel, {
+    loadHeader: 'header' in loaders ? note('header', loaders.header) : undefined,
+    loadOverview: note('overview', loaders.overview, answer({ totalIncome: 123.5, todayIncome: '0.30', totalOrder: 7, todayOrder: 0 })),
+    loadChart: note('chart', loaders.chart, answer(POINTS)),
+    ...props,
+  }, { header: ({ record }: { record: any }) => h('p', { class: 'card' }, record.userName ?? '') }))
+  const { wrapper } = mountPage(Page)
+  const figures = () => wrapper.findAll('.figure__value').map(v => v.text())
+  const chart = () => wrapper.findComponent({ name: 'TrendChart' }).props('chartData')
+  const tap = () => wrapper.find('.text-switch').trigger('click')
+  return { wrapper, calls, figures, chart, tap }
+}
+
+afterEach(() => vi.clearAllMocks())
+
+describe('performance panel', () => {
+  it('should start the header, overview and chart calls together, and show each answer as received', async () => {
+    const overview = later<ResponseEnvelope<PerformanceOverview>>()
+    const p = open({}, { header: () => Promise.resolve(answer({ userName: '林晓峰' })), overview: () => overview.promise })
+    expect(p.calls).toEqual(['header', 'overview', 'chart:0'])
+    expect(p.figures()).toEqual(['0', '0', '0', '0'])
+    await flushPromises()
+    expect(p.wrapper.find('.card').text()).toBe('林晓峰')
+    expect(p.chart()).toEqual({ categories: ['10.27', '10.28'], series: [{ name: '收入', data: [350.5, 120], color: '#8B5CF6' }] })
+    overview.release(answer({ totalIncome: 123.5, todayIncome: '0.30', totalOrder: 7, todayOrder: 0 }))
+    await flushPromises()
+    expect(p.figures()).toEqual(['123.5', '0.30', '7', '0'])
+    expect(p.wrapper.findAll('.figure__label').map(l => l.text())).toEqual(['累计收入 (元)', '昨日收入 (元)', '累计订单 (笔)', '昨日订单 (笔)'])
+  })
+
+  it('should ask again only for the chart on each tap, naming the series after the switch', async () => {
+    const p = open()
+    await flushPromises()
+    await p.tap()
+    await flushPromises()
+    expect(p.calls).toEqual(['overview', 'chart:0', 'chart:1'])
+    expect(p.chart().series[0].name).toBe('订单')
+    await p.tap()
+    await flushPromises()
+    expect(p.calls.at(-1)).toBe('chart:0')
+    expect(p.chart().series[0].name).toBe('收入')
+  })
+
+  it('should apply only the newest chart answer when taps cross', async () => {
+    const answers = [later<ResponseEnvelope>(), later<ResponseEnvelope>(), later<ResponseEnvelope>()]
+    let n = 0
+    const p = open({}, { chart: () => answers[n++]!.promise })
+    await p.tap()
+    await p.tap()
+    answers[2]!.release(answer([{ x: 20241101, y: 9 }]))
+    await flushPromises()
+    answers[1]!.release(answer([{ x: 20241030, y: 1 }]))
+    answers[0]!.release(answer([]))
+    await flushPromises()
+    expect(p.chart()).toEqual({ categories: ['11.01'], series: [{ name: '收入', data: [9], color: '#8B5CF6' }] })
+  })
+
+  it('should keep the figures, the card and the previous chart when calls fail, with the switch on its new label', async () => {
+    const chart = [() => Promise.resolve(answer(POINTS)), () => Promise.reject(new Error('no answer'))]
+    let n = 0
+    const p = open({}, { header: () => Promise.reject(new Error('x')), overview: () => Promise.reject(new Error('x')), chart: () => chart[n++]!() })
+    await flushPromises()
+    await p.tap()
+    await flushPromises()
+    expect(p.figures()).toEqual(['0', '0', '0', '0'])
+    expect(p.wrapper.find('.card').text()).toBe('')
+    expect(p.chart().series[0].name).toBe('收入')
+    expect(p.wrapper.find('.text-switch__label--on').text()).toBe('订单')
+  })
+
+  it.each([
+    ['no record', answer(null), ['0', '0', '0', '0']],
+    ['a list', answer([1]), ['0', '0', '0', '0']],
+    ['a record missing fields', answer({ totalIncome: '9.90' }), ['9.90', '', '', '']],
+  ])('should cope with an overview of %s', async (_, reply, shown) => {
+    const p = open({}, { overview: () => Promise.resolve(reply) })
+    await flushPromises()
+    expect(p.figures()).toEqual(shown)
+  })
+
+  it('should show the sample week until the first chart answer, and an empty chart for an empty one', async () => {
+    const first = later<ResponseEnvelope>()
+    const p = open({ startChart: SAMPLE_CHART }, { chart: () => first.promise })
+    await flushPromises()
+    expect(p.chart().categories).toEqual(['10.27', '10.28', '10.29', '10.30', '10.31', '11.01', '11.02'])
+    first.release(answer(null))
+    await flushPromises()
+    expect(p.chart()).toEqual({ categories: [], series: [{ name: '收入', data: [], color: '#8B5CF6' }] })
+  })
+
+  it('should show empty figures and today\'s labels where asked, and treat a start of 0 as income', async () => {
+    const p = open({ startFigures: {}, daily: 'todayExpected', startSwitch: 0 }, { overview: () => new Promise(() => {}) })
+    expect(p.figures()).toEqual(['', '', '', ''])
+    expect(p.wrapper.findAll('.figure__label').map(l => l.text())).toEqual(['累计收入 (元)', '今日预计收入 (元)', '累计订单 (笔)', '今日预计订单 (笔)'])
+    expect(p.wrapper.find('.text-switch__label--on').text()).toBe('收入')
+    await p.tap()
+    expect(p.calls.at(-1)).toBe('chart:1')
+  })
+})

@@ -1,0 +1,33 @@
+import type { PerformanceOverview } from '@/types'
+
+/** Which day the second and fourth figures speak of. */
+export type DailyLabels = 'yesterday' | 'todayExpected'
+
+export interface Figure {
+  key: keyof PerformanceOverview
+  label: string
+  icon: 'money' | 'time' | 'order'
+}
+
+export function figuresOf(daily: DailyLabels): Figure[] {
+  const day = daily === 'yesterday' ? '昨日' : '今日预计'
+  return [
+    { key: 'totalIncome', label: '累计收入 (元)', icon: 'money' },
+    { key: 'todayIncome', label: `${day}收入 (元)`, icon: 'time' },
+    { key: 'totalOrder', label: '累计订单 (笔)', icon: 'order' },
+    { key: 'todayOrder', label: `${day}订单 (笔)`, icon: 'time' },
+  ]
+}
+
+/** Each figure 0, as most pages show before their answer. */
+export const ZERO_FIGURES: PerformanceOverview = { totalIncome: 0, todayIncome: 0, totalOrder: 0, todayOrder: 0 }
+
+/** A figure as received: a number or a text unchanged, anything else nothing. */
+export function figureText(v: unknown): string {
+  return typeof v === 'number' || typeof v === 'string' ? String(v) : ''
+}
+
+/** An answer's record, or undefined for none or anything else, which then leaves what is shown. */
+export function recordOf<T extends object>(datas: unknown): T | undefined {
+  return datas !== null && typeof datas === 'object' && !Array.isArray(datas) ? datas as T : undefined
+}
