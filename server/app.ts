@@ -24,6 +24,7 @@ import { standIns11 } from './routes/stand-ins-11'
 import { testRoutes } from './routes/test-hooks'
 import { updateRoutes } from './routes/update'
 import { userRoutes } from './routes/user'
+import { walletRoutes } from './routes/wallet'
 
 export const API_PREFIX = '/qmrbff'
 export const DEFAULT_CORS_ORIGINS = [
@@ -119,6 +120,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     await api.register(serviceItemRoutes)
     await api.register(orderRoutes)
     await api.register(standIns11)
+    await api.register(walletRoutes)
   }, { prefix: API_PREFIX })
   // server/routes/update.ts adds /qmrbff/version/checkVersion and the update packages itself
   void app.register(updateRoutes, { allowTestSwitch: opts.allowReset })

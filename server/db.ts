@@ -8,12 +8,14 @@ import type { BrokerTables } from './seed/broker'
 import type { OrderTables } from './seed/order'
 import type { ServiceItemTables } from './seed/serviceItem'
 import type { SettlementTables } from './seed/settlement'
+import type { WalletTables } from './seed/wallet'
 import { seedAccount } from './seed/account'
 import { seedBallRoom } from './seed/ballRoom'
 import { seedBroker } from './seed/broker'
 import { seedOrder } from './seed/order'
 import { seedServiceItem } from './seed/serviceItem'
 import { seedSettlement } from './seed/settlement'
+import { seedWallet } from './seed/wallet'
 
 export interface DemoUser extends UserInfo {
   userId: number
@@ -55,7 +57,7 @@ export interface StoredObject {
   uploadedAt: number
 }
 
-export interface Db extends SettlementTables, AccountTables, BallRoomTables, BrokerTables, ServiceItemTables, OrderTables {
+export interface Db extends SettlementTables, AccountTables, BallRoomTables, BrokerTables, ServiceItemTables, OrderTables, WalletTables {
   users: DemoUser[]
   notices: NoticeRow[]
   cooperation: CooperationRow[]
@@ -224,6 +226,7 @@ export function createDb(): Db {
     ...seedBallRoom(),
     ...seedBroker(),
     ...seedServiceItem(),
+    ...seedWallet(),
   }
   resetDb(db)
   return db
@@ -233,7 +236,7 @@ export function resetDb(db: Db): void {
   db.users = seedUsers()
   db.notices = seedNotices(db.users)
   db.cooperation = seedCooperation()
-  Object.assign(db, seedSettlement(), seedAccount(), seedBallRoom(), seedBroker(), seedServiceItem(), seedOrder())
+  Object.assign(db, seedSettlement(), seedAccount(), seedBallRoom(), seedBroker(), seedServiceItem(), seedOrder(), seedWallet())
   db.sessions.clear()
   db.smsCodes.clear()
   db.lastSms.clear()
