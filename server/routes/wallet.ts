@@ -112,9 +112,7 @@ export const walletRoutes: FastifyPluginAsync = async (app) => {
       const p = paging(f)
       const start = limit(f.incomeStartTime)
       const end = limit(f.incomeEndTime)
-      const rows = db().walletRecords
-        .filter(r => r.userId === me.userId && r.kind === kind && within(r.incomeTime, start, end))
-        .sort(newestFirst(r => r.incomeTime))
+      const rows = db().walletRecords.filter(r => r.userId === me.userId && r.kind === kind && within(r.incomeTime, start, end)).sort(newestFirst(r => r.incomeTime))
       return ok(pageOf(rows, p).map(recordOut), rows.length)
     })
   }
@@ -130,9 +128,7 @@ export const walletRoutes: FastifyPluginAsync = async (app) => {
     // sent before the account has arrived, the number is missing: the caller's own rows still
     if (text(f.accountNo) !== undefined && text(f.accountNo) !== mine?.accountNo)
       throw new AppError('账户不存在')
-    const rows = db().withdrawals
-      .filter(w => w.userId === me.userId && matchesState(w, state) && within(w.withdrawTime, start, end))
-      .sort(newestFirst(w => w.withdrawTime))
+    const rows = db().withdrawals.filter(w => w.userId === me.userId && matchesState(w, state) && within(w.withdrawTime, start, end)).sort(newestFirst(w => w.withdrawTime))
     return ok(pageOf(rows, p).map(withdrawalOut), rows.length)
   })
 
