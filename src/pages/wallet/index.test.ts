@@ -116,7 +116,8 @@ describe('the withdraw button', () => {
   it('should push the withdrawal page with the account and the withdrawable balance', async () => {
     const { tapWithdraw } = await openPage()
     await tapWithdraw()
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/wallet/withdraw?accountNo=TW1&withdrawalBalance=80' })
+    // the exact arithmetic is fetched on the first tap
+    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/wallet/withdraw?accountNo=TW1&withdrawalBalance=80' }))
   })
 
   it.each([
@@ -127,6 +128,7 @@ describe('the withdraw button', () => {
     vi.mocked(availableAccounts).mockImplementation(reply as never)
     const { tapWithdraw, balance, wrapper } = await openPage()
     await tapWithdraw()
+    await new Promise(r => setTimeout(r, 50))
     expect(navigateTo).not.toHaveBeenCalled()
     expect(balance().text()).toBe('******')
     await wrapper.find('[data-test="eye"]').trigger('click')

@@ -105,7 +105,7 @@ describe('the way into a withdrawal', () => {
     [{ accountNo: 'TW1', balance: 100, withdrawalBalance: '0.00' }, null],
     [{}, null],
     [null, null],
-  ])('should lead %j to %s', (account, url) => {
-    expect(withdrawTarget(account)).toBe(url)
+  ])('should lead %j to %s', async (account, url) => {
+    expect(await withdrawTarget(account)).toBe(url)
   })
 })

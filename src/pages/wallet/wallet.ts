@@ -10,10 +10,9 @@ import {
   platformRecord,
   platformRecordV2,
 } from '@/api'
-import clockIcon from '@/static/index/time-icon.png'
-import errorIcon from '@/static/modal/error.png'
-import successIcon from '@/static/modal/success.png'
-import { decimalCompare, isNumeric } from '@/util/decimalMath'
+import clockIcon from '@/static/index/time-icon.png?no-inline'
+import errorIcon from '@/static/modal/error.png?no-inline'
+import successIcon from '@/static/modal/success.png?no-inline'
 import { pageUrl } from '@/util/query'
 
 export interface WalletTabItem {
@@ -104,11 +103,17 @@ export function withdrawBadges(row: WithdrawalEntry): Badge[] {
   return badges
 }
 
-/** The withdrawal page, when there is an account and something above 0 to withdraw. */
-export function withdrawTarget(account: AvailableAccount | null | undefined): string | null {
+/**
+ * The withdrawal page, when there is an account and something above 0 to withdraw. The exact
+ * arithmetic comes with the first tap, so the wallet opens without it.
+ */
+export async function withdrawTarget(account: AvailableAccount | null | undefined): Promise<string | null> {
   const accountNo = account?.accountNo
   const balance = account?.withdrawalBalance
-  if (!accountNo || !isNumeric(balance) || decimalCompare(balance, 0) <= 0)
+  if (!accountNo)
+    return null
+  const { decimalCompare, isNumeric } = await import('@/util/decimalMath')
+  if (!isNumeric(balance) || decimalCompare(balance, 0) <= 0)
     return null
   // encoded: an account number is the back end's text and may hold "&" or "#"
   return pageUrl('/pages/wallet/withdraw', { accountNo, withdrawalBalance: balance })
