@@ -120,6 +120,13 @@ describe('the withdraw button', () => {
     await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/wallet/withdraw?accountNo=TW1&withdrawalBalance=80' }))
   })
 
+  it('should push one page for a quick double tap', async () => {
+    const { tapWithdraw } = await openPage()
+    await Promise.all([tapWithdraw(), tapWithdraw()])
+    await new Promise(r => setTimeout(r, 50))
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['nothing withdrawable', () => answer({ ...ACCOUNT, withdrawalBalance: 0 }), '100.5'],
     ['no account', () => answer(null), ''],
