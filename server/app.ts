@@ -25,6 +25,7 @@ import { teamRoutes } from './routes/team'
 import { testRoutes } from './routes/test-hooks'
 import { updateRoutes } from './routes/update'
 import { userRoutes } from './routes/user'
+import { walletRoutes } from './routes/wallet'
 
 export const API_PREFIX = '/qmrbff'
 export const DEFAULT_CORS_ORIGINS = [
@@ -121,6 +122,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     await api.register(orderRoutes)
     await api.register(teamRoutes)
     await api.register(performanceRoutes)
+    await api.register(walletRoutes)
   }, { prefix: API_PREFIX })
   // server/routes/update.ts adds /qmrbff/version/checkVersion and the update packages itself
   void app.register(updateRoutes, { allowTestSwitch: opts.allowReset })

@@ -10,6 +10,7 @@ import type { PerformanceTables } from './seed/performance'
 import type { ServiceItemTables } from './seed/serviceItem'
 import type { SettlementTables } from './seed/settlement'
 import type { TeamTables } from './seed/team'
+import type { WalletTables } from './seed/wallet'
 import { seedAccount } from './seed/account'
 import { seedBallRoom } from './seed/ballRoom'
 import { seedBroker } from './seed/broker'
@@ -18,6 +19,7 @@ import { seedPerformance } from './seed/performance'
 import { seedServiceItem } from './seed/serviceItem'
 import { seedSettlement } from './seed/settlement'
 import { seedTeam } from './seed/team'
+import { seedWallet } from './seed/wallet'
 
 export interface DemoUser extends UserInfo {
   userId: number
@@ -59,7 +61,7 @@ export interface StoredObject {
   uploadedAt: number
 }
 
-export interface Db extends SettlementTables, AccountTables, BallRoomTables, BrokerTables, ServiceItemTables, OrderTables, TeamTables, PerformanceTables {
+export interface Db extends SettlementTables, AccountTables, BallRoomTables, BrokerTables, ServiceItemTables, OrderTables, TeamTables, PerformanceTables, WalletTables {
   users: DemoUser[]
   notices: NoticeRow[]
   cooperation: CooperationRow[]
@@ -233,6 +235,7 @@ export function createDb(): Db {
     ...seedServiceItem(),
     ...seedTeam(),
     ...seedPerformance(),
+    ...seedWallet(),
   }
   resetDb(db)
   return db
@@ -242,7 +245,7 @@ export function resetDb(db: Db): void {
   db.users = seedUsers()
   db.notices = seedNotices(db.users)
   db.cooperation = seedCooperation()
-  Object.assign(db, seedSettlement(), seedAccount(), seedBallRoom(), seedBroker(), seedServiceItem(), seedOrder(), seedTeam(), seedPerformance())
+  Object.assign(db, seedSettlement(), seedAccount(), seedBallRoom(), seedBroker(), seedServiceItem(), seedOrder(), seedTeam(), seedPerformance(), seedWallet())
   db.sessions.clear()
   db.smsCodes.clear()
   db.lastSms.clear()
