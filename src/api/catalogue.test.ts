@@ -112,12 +112,7 @@ describe('endpoint catalogue', () => {
 // Paths of the catalogue that the demo back end does not serve yet. The pages that call them
 // come with later work, which serves them and takes them off this list.
 const NOT_SERVED_YET: string[] = [
-  'account/active',
-  'account/auth',
-  'account/create',
-  'account/detail',
   'account/listRechargeAll',
-  'account/open',
   'accountBalance/availableAccounts',
   'accountWithdraw/apply',
   'accountWithdraw/record',
@@ -134,11 +129,7 @@ const NOT_SERVED_YET: string[] = [
   'brokerTeamManager/queryAssistantDetail',
   'brokerTeamManager/queryGroup',
   'brokerTeamManager/teamMemberPage',
-  'merchant/bindBrokerToBallRoomAcquiringType',
-  'merchant/create',
-  'merchant/detail',
   'merchant/getBrokerAcquiringType',
-  'merchant/listBallRoomMerchantOfBroker',
   'orderIncome/ballRoomPayRecord',
   'orderIncome/ballRoomRecord',
   'orderIncome/brokerPayRecord',
@@ -162,7 +153,6 @@ const NOT_SERVED_YET: string[] = [
   'orderIncome/teamRankByBroker',
   'rechargeRelation/doRechargeRelation',
   'user/queryAreaList',
-  'user/queryAreaListOfSaoBei',
 ]
 
 describe('catalogue and demo back end', () => {
