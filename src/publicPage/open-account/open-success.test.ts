@@ -1,3 +1,4 @@
+import type { MerchantStatus } from '@/types'
 import { describe, expect, it } from 'vitest'
 import { accountTexts, merchantOutcome, qrAddress } from './open-success'
 
@@ -14,7 +15,7 @@ describe('merchant review', () => {
     [{ auditStatus: 4, authStatus: 1 }, true, { kind: 'none' }],
     [{ auditStatus: '4' }, false, { kind: 'none' }],
   ])('should read %j (refresh %s)', (row, refresh, outcome) => {
-    expect(merchantOutcome(row, refresh)).toEqual(outcome)
+    expect(merchantOutcome(row as MerchantStatus, refresh)).toEqual(outcome)
   })
 })
 

@@ -1,11 +1,11 @@
 // The result page's reading of a merchant answer: which row of the review table applies.
 import type { MerchantStatus, WalletAccount } from '@/types'
 
-export type MerchantOutcome =
-  | { kind: 'failed', title: string, desc: string }
-  | { kind: 'account' }
-  | { kind: 'texts', title: string, desc: string, toast?: string, qr?: boolean }
-  | { kind: 'none' }
+export type MerchantOutcome
+  = | { kind: 'failed', title: string, desc: string }
+    | { kind: 'account' }
+    | { kind: 'texts', title: string, desc: string, toast?: string, qr?: boolean }
+    | { kind: 'none' }
 
 const is = (v: unknown, n: number) => v !== undefined && v !== null && v !== '' && Number(v) === n
 

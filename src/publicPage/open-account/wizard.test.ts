@@ -19,9 +19,18 @@ describe('open types', () => {
 
 describe('step mapping', () => {
   it.each([
-    [1, 1, 'Company'], [1, 2, 'LegalPerson'], [1, 3, 'Card'], [1, 4, 'CardHolder'], [1, 9, 'Company'],
-    ['2', 1, 'Company'], ['2', 2, 'OperatorPerson'], [7, 2, 'OperatorPerson'],
-    ['3', 1, 'ChargePerson'], [3, 2, 'Card'], [3, 3, 'CardHolder'], [3, 4, 'ChargePerson'],
+    [1, 1, 'Company'],
+    [1, 2, 'LegalPerson'],
+    [1, 3, 'Card'],
+    [1, 4, 'CardHolder'],
+    [1, 9, 'Company'],
+    ['2', 1, 'Company'],
+    ['2', 2, 'OperatorPerson'],
+    [7, 2, 'OperatorPerson'],
+    ['3', 1, 'ChargePerson'],
+    [3, 2, 'Card'],
+    [3, 3, 'CardHolder'],
+    [3, 4, 'ChargePerson'],
   ])('should mount for type %s on step %s the %s step', (type, step, name) => {
     expect(infoStepName(type, step)).toBe(name)
   })

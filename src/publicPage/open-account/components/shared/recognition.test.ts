@@ -39,7 +39,7 @@ describe('licence', () => {
   })
 })
 
-describe('ID card', () => {
+describe('iD card', () => {
   it('should read the portrait side, with the holder as the person in charge too', () => {
     expect(readPortrait({ id: '4401', name: '陈' }, 'artifNm').changes).toEqual({ legalIdnum: '4401', legalNo: '4401', legalName: '陈', artifNm: '陈' })
     expect(readPortrait({ name: '陈' })).toEqual({ changes: null, toast: '请上传完整清晰的人像面照片' })
