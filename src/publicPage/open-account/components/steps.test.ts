@@ -52,8 +52,8 @@ describe('company step', () => {
 
 describe('person and card steps', () => {
   it.each([
-    ['legal person', LegalPerson, {}, 'id-front', '请上传身份证人像面'],
-    ['card of a micro merchant', Card, { merchantType: '3' }, 'holder-front', '请上传身份证人像面'],
+    ['legal person', LegalPerson as unknown, {}],
+    ['card of a micro merchant', Card as unknown, { merchantType: '3' }],
   ])('should ask for both ID sides first, without rule messages, for the %s', async (_, step, props) => {
     const { validate, messages, wrapper } = mountStep(step, props)
     expect(await validate()).toBe(false)
