@@ -14,7 +14,9 @@ function accountOf(db: Db, me: DemoUser): WalletAccountRow {
   return row
 }
 
-function newAccount(db: Db, me: DemoUser, accountType: number, now: number): void {
+function newAccount(db: Db, me: DemoUser, accountType: number, now: number, onSms: (phone: string, code: string) => void): void {
+  // the provider's verification code reaches the demo user the way sign-in codes do
+  onSms(me.phone, DEMO_VERIFY_CODE)
   db.walletAccounts.set(me.userId, {
     userId: me.userId,
     accountNo: `QB${now}${me.userId}`,
@@ -54,11 +56,11 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
       const merchant = merchantOf(db, me, now())
       if (!merchant || merchant.authStatus !== 4)
         throw new AppError('商户未完成实名认证')
-      newAccount(db, me, intValue(merchant.request.accountType) ?? 2, now())
+      newAccount(db, me, intValue(merchant.request.accountType) ?? 2, now(), app.demo.onSms)
       return ok(true)
     }
     checkApplication(body)
-    newAccount(db, me, intValue(body.accountType) ?? 2, now())
+    newAccount(db, me, intValue(body.accountType) ?? 2, now(), app.demo.onSms)
     return ok(true)
   })
 
