@@ -124,7 +124,14 @@ test('a broker opens its own merchant as an enterprise, follows the review and r
   await screen(page, 'company-empty')
 
   await fillEnterprise(page)
+  // a slow back end: the second tap while the submission runs sends nothing
+  await page.route('**/qmrbff/merchant/create', async (route) => {
+    await new Promise(r => setTimeout(r, 800))
+    await route.continue()
+  })
   await next(page)
+  await expect(topPage(page).locator('.wizard__next.van-button--loading')).toBeVisible()
+  await topPage(page).locator('.wizard__next').click({ force: true })
   await expectTop(page, RESULT)
   expect(await topQuery(page)).toEqual({ openType: 'merchant' })
   expect(await stackRoutes(page)).not.toContain(WIZARD)
