@@ -14,6 +14,7 @@ import { ballRoomRoutes } from './routes/ballRoom'
 import { ballRoomBrokerRoutes } from './routes/ballRoomBroker'
 import { brokerRoutes } from './routes/broker'
 import { bucketRoutes } from './routes/bucket'
+import { merchantRoutes } from './routes/merchant'
 import { messageRoutes } from './routes/message'
 import { ocrRoutes } from './routes/ocr'
 import { orderRoutes } from './routes/order'
@@ -115,6 +116,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     await api.register(qrRoutes)
     await api.register(settlementRoutes)
     await api.register(accountRoutes)
+    await api.register(merchantRoutes)
     await api.register(ballRoomBrokerRoutes)
     await api.register(ballRoomRoutes)
     await api.register(ocrRoutes)

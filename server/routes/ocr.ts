@@ -32,6 +32,18 @@ export const OCR_FIXTURES: Record<string, { type: OcrType, result: OcrResult }> 
     type: 1,
     result: { id: '440106198803152430', name: '陈立伟' },
   },
+  'id-emblem.png': {
+    type: 1,
+    result: { valid_date: '2016030220360302' },
+  },
+  'id-emblem-long.png': {
+    type: 1,
+    result: { valid_date: '20180815长期' },
+  },
+  'bank-card.png': {
+    type: 3,
+    result: { number: '6222021001123456789' },
+  },
 }
 
 let byHash: Promise<Map<string, { type: OcrType, result: OcrResult }>> | undefined

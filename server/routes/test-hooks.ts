@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
-import { resetDb } from '../db'
-import { fields, isLoopback, text } from '../lib/params'
+import { resetDb, userByPhone } from '../db'
+import { fields, intValue, isLoopback, text } from '../lib/params'
 
 function refuseRemote(req: FastifyRequest, reply: FastifyReply): boolean {
   if (isLoopback(req.socket.remoteAddress))
@@ -27,5 +27,27 @@ export const testRoutes: FastifyPluginAsync = async (app) => {
     if (!last)
       return reply.code(404).send({ phone, code: '' })
     return { phone, code: last.code, type: last.type }
+  })
+
+  // moves a user's merchant application or wallet account on, as the payment provider would
+  app.post('/__test/open-account', async (req, reply) => {
+    if (refuseRemote(req, reply))
+      return reply
+    const body = fields(req.body)
+    const user = userByPhone(app.demo.db, text(body.phone) ?? '')
+    if (!user)
+      return reply.code(404).send({ ok: false })
+    const merchant = app.demo.db.merchants.get(user.userId)
+    const account = app.demo.db.walletAccounts.get(user.userId)
+    const set = (name: string) => intValue(body[name])
+    if (merchant && set('auditStatus') !== undefined)
+      merchant.auditStatus = set('auditStatus')!
+    if (merchant && set('authStatus') !== undefined)
+      merchant.authStatus = set('authStatus')!
+    if (account && set('accountStatus') !== undefined)
+      account.accountStatus = set('accountStatus')!
+    if (account && typeof body.reContract === 'boolean')
+      account.reContract = body.reContract
+    return { ok: true, merchant: !!merchant, account: !!account }
   })
 }

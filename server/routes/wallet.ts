@@ -84,7 +84,7 @@ function optionalPaging(f: Record<string, unknown>) {
  */
 export const walletRoutes: FastifyPluginAsync = async (app) => {
   const db = () => app.demo.db
-  const accountOf = (me: DemoUser) => db().walletAccounts.find(a => a.userId === me.userId)
+  const accountOf = (me: DemoUser) => db().walletBalances.find(a => a.userId === me.userId)
 
   /** The caller's account by the number it sent; another's number is refused as unknown. */
   function ownAccount(req: FastifyRequest, accountNo: unknown) {

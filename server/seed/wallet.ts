@@ -48,7 +48,7 @@ export interface RechargeAccountRow {
 }
 
 export interface WalletTables {
-  walletAccounts: WalletAccountRow[]
+  walletBalances: WalletAccountRow[]
   walletRecords: WalletRecordRow[]
   withdrawals: WithdrawalRow[]
   rechargeAccounts: RechargeAccountRow[]
@@ -156,7 +156,7 @@ export function seedWallet(now: number = Date.now()): WalletTables {
     }
   })
   return {
-    walletAccounts: WALLET_ACCOUNTS.map(a => ({ ...a })),
+    walletBalances: WALLET_ACCOUNTS.map(a => ({ ...a })),
     walletRecords,
     withdrawals,
     rechargeAccounts: seedRecharge(),

@@ -59,7 +59,7 @@ export function assistantPage(params: Plain<AssistantPageParams>) {
 
 /** One record, not a list. */
 export function listBallRoomMerchantOfBroker(params: NoParams = {}) {
-  return requestGet<BallRoomMerchant | null>('merchant/listBallRoomMerchantOfBroker', params)
+  return requestGet<BallRoomMerchant[] | null>('merchant/listBallRoomMerchantOfBroker', params)
 }
 
 export function getBrokerAcquiringType(params: NoParams = {}) {

@@ -112,16 +112,6 @@ describe('endpoint catalogue', () => {
 // Paths of the catalogue that the demo back end does not serve yet. The pages that call them
 // come with later work, which serves them and takes them off this list.
 const NOT_SERVED_YET: string[] = [
-  'account/active',
-  'account/auth',
-  'account/create',
-  'account/detail',
-  'account/open',
-  'merchant/bindBrokerToBallRoomAcquiringType',
-  'merchant/create',
-  'merchant/detail',
-  'merchant/listBallRoomMerchantOfBroker',
-  'user/queryAreaListOfSaoBei',
 ]
 
 describe('catalogue and demo back end', () => {

@@ -21,6 +21,8 @@ export interface OpenWalletAccountParams {
   /** the remitted amount as entered ("打款金额") */
   verifyAmt: string
   verifyNo: string
+  /** the SMS instruction code or verification code as entered */
+  verifyCode?: string
 }
 
 export function bindBrokerToBallRoomAcquiringType(params: Plain<BindBallRoomMerchantParams>) {
