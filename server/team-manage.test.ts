@@ -52,13 +52,14 @@ describe('broker groups', () => {
 
 describe('broker centre', () => {
   it.each([
-    ['the broker with a company', PHONE.broker, { enterpriseName: '晓峰体育文化有限公司', count: 18 }, { acquiringType: 2 }, true],
-    ['the broker with none of these', PHONE.broker2, {}, {}, false],
-  ])('should answer %s', async (_, phone, info, type, account) => {
+    ['the broker with a company', PHONE.broker, { enterpriseName: '晓峰体育文化有限公司', count: 18 }, { acquiringType: 2 }],
+    ['the broker with none of these', PHONE.broker2, {}, {}],
+  ])('should answer %s', async (_, phone, info, type) => {
     const { s, token } = await signed(phone)
     expect((await s.get('broker/basicInfo', {}, token)).datas).toEqual(info)
     expect((await s.get('merchant/getBrokerAcquiringType', {}, token)).datas).toEqual(type)
-    expect((await s.get('account/existReceivingAccount', {}, token)).datas).toBe(account)
+    // the account flag is the centres' own; the broker has none until it opens one
+    expect((await s.get('account/existReceivingAccount', {}, token)).datas).toBe(false)
   })
 })
 

@@ -48,6 +48,9 @@ export const testRoutes: FastifyPluginAsync = async (app) => {
       account.accountStatus = set('accountStatus')!
     if (account && typeof body.reContract === 'boolean')
       account.reContract = body.reContract
+    // a receiving account without going through the wizard, for the pages that follow it
+    if (body.receivingAccount === true)
+      app.demo.db.receivingAccounts.add(user.userId)
     return { ok: true, merchant: !!merchant, account: !!account }
   })
 }

@@ -40,8 +40,8 @@ export interface AccountTables {
   areaTreeOfSaoBei: AreaNode[]
 }
 
-/** The platform, the first broker, the second ball room and the second role-5 user have opened theirs. */
-export const SEEDED_ACCOUNT_USERS = [10000, 10002, 10011, 10015] as const
+/** The platform, the second ball room and the second role-5 user have opened theirs. */
+export const SEEDED_ACCOUNT_USERS = [10000, 10011, 10015] as const
 
 /** What the demo provider "remits" and "sends" for the verification of every new account. */
 export const DEMO_VERIFY_AMT = '0.36'

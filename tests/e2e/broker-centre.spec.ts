@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectTop, openAs, test, toast, topEntry, topPage } from './fixtures'
+import { API, expect, expectTop, openAs, PHONES, test, toast, topEntry, topPage } from './fixtures'
 
 const CENTRE = 'pages/broker/user/index'
 const GROUPS = 'pages/broker/user/group/index'
@@ -28,6 +28,7 @@ test.describe('broker centre', () => {
   })
 
   test('with an account shows the wallet and six entries; its acquiring type opens the wizard with open type 2', async ({ page }) => {
+    await page.request.post(`${API}/__test/open-account`, { data: { phone: PHONES.broker, receivingAccount: true } })
     await openAs(page, page.request, 'broker', CENTRE, 'reLaunch')
     await expect(topPage(page).locator('[data-test="company"]')).toHaveText('晓峰体育文化有限公司')
     await expect(topPage(page).locator('[data-test="count"]')).toHaveText('团队成员：18人')
