@@ -1,52 +1,50 @@
-// Builds the app and prints each page chunk's size and what the entry page costs, gzip.
-import { execSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { appConfig, pages } from '../src/pages'
+// The bench: chunk sizes, then Lighthouse side by side with a yardstick Vue page, page-switch
+// timings and a memory check, each as one table. `npm run bench -- sizes lighthouse` runs a part.
+import type { Server } from 'node:http'
+import { buildApp, buildYardstick } from './bench/build'
+import { lighthouseTable } from './bench/lighthouse'
+import { closeServer, serveDir } from './bench/serve'
+import { sizesText } from './bench/sizes'
 
-interface Chunk { file: string, css?: string[], imports?: string[], isEntry?: boolean }
+// ports of the bench's own servers; a second checkout on the machine can move them
+const API_PORT = Number(process.env.BENCH_API_PORT || 8858)
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 4238)
+const CHROME_PORT = Number(process.env.BENCH_CHROME_PORT || 8868)
+const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS || 3))
 
-execSync('npx vite build --logLevel warn', { stdio: 'inherit' })
-const dist = 'dist'
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>
-const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+const PARTS = ['sizes', 'lighthouse', 'switches', 'memory'] as const
+type Part = typeof PARTS[number]
+const asked = process.argv.slice(2).filter((a): a is Part => (PARTS as readonly string[]).includes(a))
+const parts = new Set<Part>(asked.length ? asked : PARTS)
 
-// everything a chunk pulls in statically, itself included
-function closure(key: string, seen = new Set<string>()): Set<string> {
-  if (seen.has(key))
-    return seen
-  seen.add(key)
-  for (const dep of manifest[key]?.imports ?? []) closure(dep, seen)
-  return seen
-}
+const api = `http://127.0.0.1:${API_PORT}`
+const servers: Server[] = []
+const out: string[] = []
 
-function cost(keys: Set<string>) {
-  let js = 0
-  let css = 0
-  const cssFiles = new Set<string>()
-  for (const k of keys) {
-    js += gz(manifest[k]!.file)
-    for (const c of manifest[k]!.css ?? []) cssFiles.add(c)
+try {
+  const app = await buildApp(api)
+  if (parts.has('sizes')) {
+    const text = sizesText(app)
+    console.log(`\n${text}`)
+    out.push(text)
   }
-  for (const c of cssFiles) css += gz(c)
-  return { js, css }
+  if (parts.has('lighthouse')) {
+    const { hello, plain } = await buildYardstick()
+    const urls = [app, hello, plain].map((_, i) => `http://127.0.0.1:${WEB_PORT + i}/`)
+    servers.push(...await Promise.all([app, hello, plain].map((dir, i) => serveDir(dir, WEB_PORT + i))))
+    console.log('\nLighthouse runs:')
+    const { text } = await lighthouseTable([
+      { name: 'app', url: urls[0]! },
+      { name: 'hello', url: urls[1]! },
+      { name: 'static', url: urls[2]! },
+    ], ROUNDS, CHROME_PORT)
+    console.log(`\n${text}`)
+    out.push(text)
+  }
+}
+finally {
+  await Promise.all(servers.map(closeServer))
 }
 
-const entryKey = Object.keys(manifest).find(k => manifest[k]!.isEntry)!
-const entry = closure(entryKey)
-
-console.log('\nPage chunks (gzip, own code beyond the entry):')
-for (const r of pages) {
-  const key = `src/${r.path}.vue`
-  if (!manifest[key])
-    continue
-  const own = new Set([...closure(key)].filter(k => !entry.has(k)))
-  const { js, css } = cost(own)
-  console.log(`  ${r.path.padEnd(82)} js ${kb(js).padStart(9)}  css ${kb(css).padStart(9)}`)
-}
-
-const first = closure(`src/${appConfig.entryPage}.vue`, new Set(entry))
-const total = cost(first)
-console.log(`\nEntry page ${appConfig.entryPage}: js ${kb(total.js)}, css ${kb(total.css)} (gzip)`)
+if (out.length > 1)
+  console.log(`\n===== bench =====\n\n${out.join('\n\n')}`)

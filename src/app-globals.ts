@@ -1,5 +1,6 @@
 import type { App } from 'vue'
-import { navigateTo, showToast } from '@/kit'
+import { navigateTo } from '@/kit/router'
+import { showToast } from '@/kit/toast'
 import { isMobileNumber } from '@/util/formValidators'
 import { withTrailingSlash } from '@/util/url'
 

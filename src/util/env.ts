@@ -1,5 +1,6 @@
 import { STORAGE } from '@/constants'
-import { getStorageSync, platformName, setStorageSync } from '@/kit'
+import { getStorageSync, setStorageSync } from '@/kit/storage'
+import { platformName } from '@/kit/system'
 import { withTrailingSlash } from '@/util/url'
 
 export interface EnvironmentRow {

@@ -1,6 +1,8 @@
 import type { ResponseEnvelope } from '@/types'
 import { STORAGE } from '@/constants'
-import { getStorageSync, reLaunch, showToast } from '@/kit'
+import { reLaunch } from '@/kit/router'
+import { getStorageSync } from '@/kit/storage'
+import { showToast } from '@/kit/toast'
 import { clearSession } from '@/store/session'
 import { currentBaseUrl, environmentTable } from '@/util/env'
 
