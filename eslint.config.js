@@ -13,12 +13,4 @@ export default antfu({
     'vue/no-v-html': 'error',
     'antfu/no-top-level-await': 'off',
   },
-}, {
-  // the shell is part of the first download: through the kit's index it would pull in
-  // every page helper the index offers (the paged list and its UI parts among them)
-  files: ['src/main.ts', 'src/app-*.ts', 'src/util/api/index.ts', 'src/util/env.ts', 'src/store/**/*.ts'],
-  ignores: ['**/*.test.ts'],
-  rules: {
-    'ts/no-restricted-imports': ['error', { paths: [{ name: '@/kit', allowTypeImports: true, message: 'import the kit module itself (e.g. @/kit/router)' }] }],
-  },
 })

@@ -1,6 +1,5 @@
 import type { App } from 'vue'
-import { navigateTo } from '@/kit/router'
-import { showToast } from '@/kit/toast'
+import { navigateTo, showToast } from '@/kit'
 import { isMobileNumber } from '@/util/formValidators'
 import { withTrailingSlash } from '@/util/url'
 

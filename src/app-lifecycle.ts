@@ -1,6 +1,6 @@
 import type { AppHooks } from '@/kit'
+import { platformName } from '@/kit'
 import { closeSplashscreen } from '@/kit/native/splash'
-import { platformName } from '@/kit/system'
 
 function onPhone(): boolean {
   const p = platformName()

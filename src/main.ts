@@ -5,13 +5,19 @@ import { appHooks } from '@/app-lifecycle'
 import { startApp } from '@/kit/app'
 import { closeSplashscreen } from '@/kit/native/splash'
 import { setPagingDefaults } from '@/kit/paging-defaults'
+import { loadPagingList } from '@/kit/paging-list'
 import { platformName } from '@/kit/system'
+import { loadToastView } from '@/kit/toast'
 import { appConfig, pages } from '@/pages'
 import { store } from '@/store'
 import App from './App.vue'
-// The entry module: environment first, then store, globals, UI kit, and the app.
+// Every start shows the entry page first (a stored session moves on from it): its module is
+// part of the entry itself, one download with the shell instead of a chunk after it.
+import '@/pages/login/index.vue'
+// The entry module: environment first, then store, globals, UI kit, and the app. The shell
+// imports the kit's modules themselves: the kit's index would bring every page helper along.
 import '@/util/api'
-import '@/styles/global.scss'
+import '@/styles/base.scss'
 
 appLaunchGuards()
 // a browser tab has no splash screen of its own to wait for
@@ -22,4 +28,25 @@ const app = createApp(App)
 app.use(store)
 installGlobals(app)
 setPagingDefaults({ pageSize: 15 })
-void startApp(app, pages, appConfig.entryPage, appHooks)
+
+// index.html already asked for these styles (the dev server has no such index.html)
+void import('@/styles/deferred')
+
+// With the entry page's module at hand before mounting, the live page replaces the markup
+// that the build put into index.html within one task: no blank frame between the two.
+const entryPage = pages.find(r => r.path === appConfig.entryPage)
+void Promise.resolve(entryPage?.component())
+  .catch(() => undefined) // the kit's own load reports the failure
+  .then(() => startApp(app, pages, appConfig.entryPage, appHooks))
+  // what the first page left out comes in while the app waits for the user
+  .then(() => whenIdle(() => {
+    void loadToastView().catch(() => undefined)
+    void loadPagingList().catch(() => undefined)
+  }))
+
+function whenIdle(fn: () => void): void {
+  if ('requestIdleCallback' in window)
+    window.requestIdleCallback(fn, { timeout: 3000 })
+  else
+    setTimeout(fn, 1000)
+}

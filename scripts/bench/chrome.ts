@@ -28,7 +28,14 @@ export interface Chrome { port: number, close: () => Promise<void> }
 export async function launchChrome(port: number): Promise<Chrome> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-chrome-'))
   const flags = ['--headless=new', '--no-sandbox', '--disable-gpu', ...QUIET_FLAGS, `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank']
-  const proc: ChildProcess = spawn(chromiumPath(), flags, { stdio: 'ignore' })
+  // its own process group, so that closing it ends its helper processes too
+  const proc: ChildProcess = spawn(chromiumPath(), flags, { stdio: 'ignore', detached: true })
+  const kill = (signal: NodeJS.Signals) => {
+    try {
+      process.kill(-proc.pid!, signal)
+    }
+    catch {}
+  }
   const deadline = Date.now() + 15_000
   for (;;) {
     try {
@@ -38,7 +45,7 @@ export async function launchChrome(port: number): Promise<Chrome> {
     }
     catch {}
     if (Date.now() > deadline || proc.exitCode !== null) {
-      proc.kill('SIGKILL')
+      kill('SIGKILL')
       throw new Error(`Chromium did not open its debugging port ${port}`)
     }
     await new Promise(r => setTimeout(r, 100))
@@ -47,14 +54,14 @@ export async function launchChrome(port: number): Promise<Chrome> {
     port,
     close: () => new Promise<void>((resolve) => {
       const done = () => {
-        rmSync(profile, { recursive: true, force: true })
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 })
         resolve()
       }
       if (proc.exitCode !== null)
         return done()
-      proc.once('exit', done)
-      proc.kill('SIGTERM')
-      setTimeout(() => proc.kill('SIGKILL'), 3000).unref()
+      proc.once('exit', () => setTimeout(done, 100))
+      kill('SIGTERM')
+      setTimeout(() => kill('SIGKILL'), 3000).unref()
     }),
   }
 }

@@ -44,7 +44,9 @@ export function sizesText(dist: string): string {
     const { js, css } = cost(own)
     lines.push(`  ${r.path.padEnd(82)} js ${kb(js).padStart(9)}  css ${kb(css).padStart(9)}`)
   }
-  const first = closure(`src/${appConfig.entryPage}.vue`, new Set(entry))
+  // the entry page may live in the entry itself, or in chunks of its own
+  const entryPage = `src/${appConfig.entryPage}.vue`
+  const first = manifest[entryPage] ? closure(entryPage, new Set(entry)) : entry
   const total = cost(first)
   lines.push('', `Entry page ${appConfig.entryPage}: js ${kb(total.js)}, css ${kb(total.css)}, together ${kb(total.js + total.css)} (gzip)`)
   return lines.join('\n')

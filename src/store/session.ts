@@ -1,5 +1,5 @@
 import { STORAGE } from '@/constants'
-import { removeStorageSync } from '@/kit/storage'
+import { removeStorageSync } from '@/kit'
 import { store } from './index'
 
 /** The one end of the signed-in state: session keys go, every other key stays, the wizard's slots empty. */

@@ -1,6 +1,5 @@
 import { STORAGE } from '@/constants'
-import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { platformName } from '@/kit/system'
+import { getStorageSync, platformName, setStorageSync } from '@/kit'
 import { withTrailingSlash } from '@/util/url'
 
 export interface EnvironmentRow {

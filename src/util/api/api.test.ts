@@ -7,14 +7,13 @@ import { buildHeaders, buildRequestUrl, requestGet, requestPost } from './index'
 
 const toasts = vi.hoisted(() => [] as Array<{ title: string, icon?: string, duration?: number }>)
 const relaunches = vi.hoisted(() => [] as string[])
-// the request layer reaches the kit's modules directly (it is part of the first download)
-vi.mock('@/kit/toast', async (orig) => {
-  const real = await orig<typeof import('@/kit/toast')>()
-  return { ...real, showToast: (o: { title: string }) => { toasts.push(o) } }
-})
-vi.mock('@/kit/router', async (orig) => {
-  const real = await orig<typeof import('@/kit/router')>()
-  return { ...real, reLaunch: async ({ url }: { url: string }) => { relaunches.push(url); return true } }
+vi.mock('@/kit', async (orig) => {
+  const real = await orig<typeof import('@/kit')>()
+  return {
+    ...real,
+    showToast: (o: { title: string }) => { toasts.push(o) },
+    reLaunch: async ({ url }: { url: string }) => { relaunches.push(url); return true },
+  }
 })
 
 function answer(status: number, body: unknown) {

@@ -1,8 +1,6 @@
 import type { ResponseEnvelope } from '@/types'
 import { STORAGE } from '@/constants'
-import { reLaunch } from '@/kit/router'
-import { getStorageSync } from '@/kit/storage'
-import { showToast } from '@/kit/toast'
+import { getStorageSync, reLaunch, showToast } from '@/kit'
 import { clearSession } from '@/store/session'
 import { currentBaseUrl, environmentTable } from '@/util/env'
 
