@@ -1,16 +1,21 @@
 // The bench: chunk sizes, then Lighthouse side by side with a yardstick Vue page, page-switch
-// timings and a memory check, each as one table. `npm run bench -- sizes lighthouse` runs a part.
+// timings and a memory check, one table each. It takes minutes and stays out of `npm test`.
+// `npm run bench -- sizes lighthouse` runs some parts only.
 import type { Server } from 'node:http'
+import { buildServer } from '../server/app'
 import { buildApp, buildYardstick } from './bench/build'
 import { lighthouseTable } from './bench/lighthouse'
 import { closeServer, serveDir } from './bench/serve'
 import { sizesText } from './bench/sizes'
+import { memoryTable, switchesTable } from './bench/switches'
 
-// ports of the bench's own servers; a second checkout on the machine can move them
+// ports of the bench's own servers (app, yardstick and its static copy on WEB_PORT + 0, 1, 2)
 const API_PORT = Number(process.env.BENCH_API_PORT || 8858)
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 4238)
 const CHROME_PORT = Number(process.env.BENCH_CHROME_PORT || 8868)
 const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS || 3))
+const SWITCHES = Math.max(20, Number(process.env.BENCH_SWITCHES || 20))
+const CYCLES = 50
 
 const PARTS = ['sizes', 'lighthouse', 'switches', 'memory'] as const
 type Part = typeof PARTS[number]
@@ -18,32 +23,58 @@ const asked = process.argv.slice(2).filter((a): a is Part => (PARTS as readonly 
 const parts = new Set<Part>(asked.length ? asked : PARTS)
 
 const api = `http://127.0.0.1:${API_PORT}`
+const appUrl = `http://127.0.0.1:${WEB_PORT}/`
 const servers: Server[] = []
 const out: string[] = []
+function report(text: string) {
+  console.log(`\n${text}`)
+  out.push(text)
+}
+
+const backEnd = buildServer({
+  fixedSmsCode: '246810',
+  allowReset: true,
+  corsOrigins: [appUrl.slice(0, -1)],
+  publicOrigin: api,
+  onSms: () => {},
+  logRequest: () => {},
+})
 
 try {
   const app = await buildApp(api)
-  if (parts.has('sizes')) {
-    const text = sizesText(app)
-    console.log(`\n${text}`)
-    out.push(text)
+  if (parts.has('sizes'))
+    report(sizesText(app))
+  servers.push(await serveDir(app, WEB_PORT))
+  if (parts.has('switches') || parts.has('memory'))
+    await backEnd.listen({ host: '127.0.0.1', port: API_PORT })
+  const rig = {
+    app: appUrl,
+    resetBackEnd: async () => {
+      const res = await backEnd.inject({ method: 'POST', url: '/__test/reset', remoteAddress: '127.0.0.1' })
+      if (res.statusCode !== 200)
+        throw new Error(`the demo back end did not reset: ${res.statusCode}`)
+    },
   }
+
   if (parts.has('lighthouse')) {
     const { hello, plain } = await buildYardstick()
-    const urls = [app, hello, plain].map((_, i) => `http://127.0.0.1:${WEB_PORT + i}/`)
-    servers.push(...await Promise.all([app, hello, plain].map((dir, i) => serveDir(dir, WEB_PORT + i))))
+    servers.push(await serveDir(hello, WEB_PORT + 1), await serveDir(plain, WEB_PORT + 2))
     console.log('\nLighthouse runs:')
     const { text } = await lighthouseTable([
-      { name: 'app', url: urls[0]! },
-      { name: 'hello', url: urls[1]! },
-      { name: 'static', url: urls[2]! },
+      { name: 'app', url: appUrl },
+      { name: 'hello', url: `http://127.0.0.1:${WEB_PORT + 1}/` },
+      { name: 'static', url: `http://127.0.0.1:${WEB_PORT + 2}/` },
     ], ROUNDS, CHROME_PORT)
-    console.log(`\n${text}`)
-    out.push(text)
+    report(text)
   }
+  if (parts.has('switches'))
+    report((await switchesTable(rig, SWITCHES)).text)
+  if (parts.has('memory'))
+    report((await memoryTable(rig, CYCLES)).text)
 }
 finally {
   await Promise.all(servers.map(closeServer))
+  await backEnd.close()
 }
 
 if (out.length > 1)
