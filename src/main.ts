@@ -9,6 +9,7 @@ import { loadPagingList } from '@/kit/paging-list'
 import { platformName } from '@/kit/system'
 import { loadToastView } from '@/kit/toast'
 import { appConfig, pages } from '@/pages'
+import { ROLE_HOMES } from '@/pages/login/roles'
 import { store } from '@/store'
 import App from './App.vue'
 // Every start shows the entry page first (a stored session moves on from it): its module is
@@ -42,6 +43,9 @@ void Promise.resolve(entryPage?.component())
   .then(() => whenIdle(() => {
     void loadToastView().catch(() => undefined)
     void loadPagingList().catch(() => undefined)
+    // a sign-in goes on to a role's home: its page is here by the time the answer is
+    for (const home of ROLE_HOMES)
+      void pages.find(r => `/${r.path}` === home)?.component().catch(() => undefined)
   }))
 
 function whenIdle(fn: () => void): void {
