@@ -15,8 +15,7 @@ import App from './App.vue'
 // Every start shows the entry page first (a stored session moves on from it): its module is
 // part of the entry itself, one download with the shell instead of a chunk after it.
 import '@/pages/login/index.vue'
-// The entry module: environment first, then store, globals, UI kit, and the app. The shell
-// imports the kit's modules themselves: the kit's index would bring every page helper along.
+// The entry module: environment first, then store, globals, UI kit, and the app.
 import '@/util/api'
 import '@/styles/base.scss'
 
@@ -38,6 +37,9 @@ void import('@/styles/deferred')
 const entryPage = pages.find(r => r.path === appConfig.entryPage)
 void Promise.resolve(entryPage?.component())
   .catch(() => undefined) // the kit's own load reports the failure
+  // the mount gets a task of its own, apart from the running of the modules: two short tasks
+  // keep the phone answering where one long one would hold it
+  .then(() => new Promise(resolve => setTimeout(resolve, 0)))
   .then(() => startApp(app, pages, appConfig.entryPage, appHooks))
   // what the first page left out comes in while the app waits for the user
   .then(() => whenIdle(() => {
