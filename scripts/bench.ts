@@ -13,7 +13,7 @@ import { memoryTable, switchesTable } from './bench/switches'
 const API_PORT = Number(process.env.BENCH_API_PORT || 8858)
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 4238)
 const CHROME_PORT = Number(process.env.BENCH_CHROME_PORT || 8868)
-const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS || 3))
+const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS || 5))
 const SWITCHES = Math.max(20, Number(process.env.BENCH_SWITCHES || 20))
 const CYCLES = 50
 
@@ -53,6 +53,11 @@ try {
       const res = await backEnd.inject({ method: 'POST', url: '/__test/reset', remoteAddress: '127.0.0.1' })
       if (res.statusCode !== 200)
         throw new Error(`the demo back end did not reset: ${res.statusCode}`)
+    },
+    sendCode: async (phone: string) => {
+      const res = await backEnd.inject({ url: `/qmrbff/auth/login/verificationCode?phone=${phone}&type=LOGIN` })
+      if (res.json().resp_code !== 200)
+        throw new Error(`no sign-in code sent: ${res.body}`)
     },
   }
 

@@ -18,6 +18,8 @@ export interface Rig {
   app: string
   /** makes the demo back end new again: its seed, no codes sent */
   resetBackEnd: () => Promise<void>
+  /** has the back end send the sign-in code to a phone */
+  sendCode: (phone: string) => Promise<void>
 }
 
 async function openBrowser() {
@@ -31,9 +33,9 @@ async function openBrowser() {
 // In-page code goes in as text: the bench runs through tsx, whose helpers do not exist in the page.
 const ARM_TAP = `(() => {
   window.__benchTap = null
-  const down = e => { if (window.__benchTap === null) window.__benchTap = e.timeStamp }
-  addEventListener('touchstart', down, { capture: true, once: true })
-  addEventListener('pointerdown', down, { capture: true, once: true })
+  const up = e => { if (window.__benchTap === null) window.__benchTap = e.timeStamp }
+  addEventListener('touchend', up, { capture: true, once: true })
+  addEventListener('pointerup', up, { capture: true, once: true })
 })()`
 
 function shownScript(selector: string, text: string) {
@@ -75,9 +77,10 @@ function pushPopScript(open: string, shown: string, text: string, back: string, 
 }
 
 /**
- * Milliseconds from the tap (the touch's own time stamp) to the end of the first frame in
- * which \`selector\` is there with \`text\` in it: checked before each frame is drawn, and timed
- * once that frame is out.
+ * Milliseconds from the tap (the lifted finger's own time stamp: a tap is made when the
+ * finger comes up, and the harness's gap between touch down and up is no part of it) to the
+ * end of the first frame in which \`selector\` is there with \`text\` in it: checked before
+ * each frame is drawn, and timed once that frame is out.
  */
 async function timeSwitch(page: Page, tap: () => Promise<void>, selector: string, text: string): Promise<number> {
   await page.evaluate(ARM_TAP)
@@ -85,17 +88,20 @@ async function timeSwitch(page: Page, tap: () => Promise<void>, selector: string
   return page.evaluate(shownScript(selector, text)) as Promise<number>
 }
 
-async function signInForm(page: Page, rig: Rig): Promise<void> {
+/** The sign-in form filled in, a code sent to the phone: one tap on "登陆" away from the role's home. */
+async function fillSignIn(page: Page, rig: Rig): Promise<void> {
   await rig.resetBackEnd()
-  await page.goto(rig.app)
-  await page.evaluate(() => localStorage.clear())
-  await page.goto(rig.app)
+  await rig.sendCode(PHONE)
   await page.locator(top(LOGIN)).waitFor()
   await page.locator('.login__consent .van-checkbox').tap()
   await page.getByPlaceholder('手机号').fill(PHONE)
-  await page.locator('.login__code').tap()
-  await page.locator('.login__code', { hasText: '秒后重新获取' }).waitFor()
   await page.getByPlaceholder('验证码').fill(CODE)
+}
+
+async function openFresh(page: Page, rig: Rig): Promise<void> {
+  await page.goto(rig.app)
+  await page.evaluate(() => localStorage.clear())
+  await page.goto(rig.app)
 }
 
 export interface SwitchResult { text: string, medians: Record<string, number> }
@@ -105,13 +111,15 @@ export async function switchesTable(rig: Rig, rounds: number): Promise<SwitchRes
   const times: Record<string, number[]> = { 'sign-in → role home': [], 'tab switch (首页 → 我的)': [], 'centre → profile': [] }
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    // one session after another, as a user would go: sign in, the centre's tab, the profile,
+    // log out (back on the sign-in page). The first round loads each page's code.
+    await openFresh(page, rig)
     for (let i = 0; i < rounds; i++) {
-      await signInForm(page, rig)
+      await fillSignIn(page, rig)
       times['sign-in → role home']!.push(await timeSwitch(page, () => page.getByRole('button', { name: '登陆' }).tap(), `${top(HOME)} .tab-bar__item--active`, '首页'))
       times['tab switch (首页 → 我的)']!.push(await timeSwitch(page, () => page.getByRole('tab', { name: '我的' }).tap(), `${top(CENTRE)} .centre-head__name`, '晓峰经纪'))
       times['centre → profile']!.push(await timeSwitch(page, () => page.locator(`${top(CENTRE)} .centre-head__user`).tap(), `${top(PROFILE)} .profile__card`, PHONE))
-      await page.locator(`${top(PROFILE)} .kit-bar__back`).tap()
-      await page.locator(top(CENTRE)).waitFor()
+      await page.getByRole('button', { name: '退出登录' }).tap()
     }
   }
   finally {
@@ -126,7 +134,7 @@ export async function switchesTable(rig: Rig, rounds: number): Promise<SwitchRes
   return {
     medians,
     text: [
-      `Page switches: Chromium, Pixel 7 viewport, CPU ×4 (CDP), demo back end on loopback; the first of ${rounds} rounds loads each chunk, the rest have it cached:`,
+      `Page switches: Chromium, Pixel 7 viewport, CPU ×4 (CDP), demo back end on loopback; ${rounds} sessions in a row (sign in, 我的, profile, log out), the first loading each page's code:`,
       table(rows),
     ].join('\n'),
   }
@@ -170,7 +178,8 @@ export async function memoryTable(rig: Rig, cycles: number): Promise<MemoryResul
   const { browser, page, cdp } = await openBrowser()
   try {
     await cdp.send('HeapProfiler.enable')
-    await signInForm(page, rig)
+    await openFresh(page, rig)
+    await fillSignIn(page, rig)
     await page.getByRole('button', { name: '登陆' }).tap()
     await page.locator(top(HOME)).waitFor()
     await page.getByRole('tab', { name: '我的' }).tap()
