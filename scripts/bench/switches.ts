@@ -79,7 +79,7 @@ function pushPopScript(open: string, shown: string, text: string, back: string, 
 /**
  * Milliseconds from the tap (the lifted finger's own time stamp: a tap is made when the
  * finger comes up, and the harness's gap between touch down and up is no part of it) to the
- * end of the first frame in which \`selector\` is there with \`text\` in it: checked before
+ * end of the first frame in which `selector` is there with `text` in it: checked before
  * each frame is drawn, and timed once that frame is out.
  */
 async function timeSwitch(page: Page, tap: () => Promise<void>, selector: string, text: string): Promise<number> {
