@@ -18,7 +18,8 @@ interface EntryRoute { path: string, title: string }
  *   stored session will open another page;
  * - its stylesheets are linked from the head; the deferred styles too, without blocking;
  * - the entry script, its chunks and the page's chunks are all asked for by index.html at
- *   once (no waterfall of page chunk after entry), right after the first paint.
+ *   once (no waterfall of page chunk after entry), right after the first paint;
+ * - every chunk asks Chromium to compile all its functions as it loads.
  */
 export function firstPage(opts: FirstPageOptions): Plugin {
   let config: ResolvedConfig
@@ -27,6 +28,19 @@ export function firstPage(opts: FirstPageOptions): Plugin {
     apply: 'build',
     configResolved(c) {
       config = c
+    },
+    // Nearly every function of the entry runs at start, and a page chunk's when its page is
+    // drawn. This comment, first in the file, has Chromium compile them all while it streams
+    // the file in, off the main thread, instead of one by one on it at their first call (that
+    // was half the mount's time, and a good part of a switch to a page not drawn before).
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk')
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
