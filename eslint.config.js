@@ -8,8 +8,9 @@ const ABOVE_UTIL = APP.filter(p => !/^@\/(?:util|constants)/.test(p))
 const ABOVE_API = ABOVE_UTIL.filter(p => !p.startsWith('@/api'))
 const ABOVE_STORE = ABOVE_API.filter(p => !p.startsWith('@/store'))
 const ABOVE_COMPONENTS = ABOVE_STORE.filter(p => !p.startsWith('@/components') && !p.startsWith('@/static'))
-// the kit's own files are reached through its index only
-const KIT_INSIDE = ['@/kit/*']
+// the kit's own files are reached through its index only (the entry module, src/main.ts, picks
+// them one by one so that the first download carries no more of the kit than the first page needs)
+const KIT_INSIDE = ['@/kit/*', '!@/kit/native']
 
 function layer(name, files, groups, message) {
   return {
@@ -23,7 +24,7 @@ function layer(name, files, groups, message) {
 export default antfu({
   vue: true,
   typescript: true,
-  ignores: ['dist', 'components.d.ts', 'auto-imports.d.ts', 'test-results', 'playwright-report', '**/*.md', '.demo', 'reports'],
+  ignores: ['dist', '.bench', 'components.d.ts', 'auto-imports.d.ts', 'test-results', 'playwright-report', '**/*.md', '.demo', 'reports'],
 }, {
   rules: {
     'no-console': 'off',
@@ -33,7 +34,7 @@ export default antfu({
     'vue/no-v-html': 'error',
     'antfu/no-top-level-await': 'off',
   },
-}, layer('shared', ['src/shared/**', 'src/types/**'], ['@/*', '../*'], 'shared records and rules import nothing of the app'), layer('kit', ['src/kit/**'], [...APP, '@/kit', '@/kit/*'], 'the kit imports nothing of the app (the app hands it what it needs at start)'), layer('util', ['src/util/**', 'src/constants/**'], [...ABOVE_UTIL, ...KIT_INSIDE], 'util and the request layer sit below api, store, components and pages'), layer('api', ['src/api/**'], [...ABOVE_API, ...KIT_INSIDE], 'the endpoint catalogue sits below store, components and pages'), layer('store', ['src/store/**'], [...ABOVE_STORE, ...KIT_INSIDE], 'the store sits below components and pages'), layer('components', ['src/components/**'], [...ABOVE_COMPONENTS, ...KIT_INSIDE], 'shared components sit below pages and the app shell'), layer('pages', ['src/pages/**', 'src/publicPage/**', 'src/update/**', 'src/app-*.ts', 'src/App.vue', 'src/main.ts'], KIT_INSIDE, 'reach the kit through @/kit'), {
+}, layer('shared', ['src/shared/**', 'src/types/**'], ['@/*', '../*'], 'shared records and rules import nothing of the app'), layer('kit', ['src/kit/**'], [...APP, '@/kit', '@/kit/*'], 'the kit imports nothing of the app (the app hands it what it needs at start)'), layer('util', ['src/util/**', 'src/constants/**'], [...ABOVE_UTIL, ...KIT_INSIDE], 'util and the request layer sit below api, store, components and pages'), layer('api', ['src/api/**'], [...ABOVE_API, ...KIT_INSIDE], 'the endpoint catalogue sits below store, components and pages'), layer('store', ['src/store/**'], [...ABOVE_STORE, ...KIT_INSIDE], 'the store sits below components and pages'), layer('components', ['src/components/**'], [...ABOVE_COMPONENTS, ...KIT_INSIDE], 'shared components sit below pages and the app shell'), layer('pages', ['src/pages/**', 'src/publicPage/**', 'src/update/**', 'src/app-*.ts', 'src/App.vue'], KIT_INSIDE, 'reach the kit through @/kit'), {
   name: 'tavik/layers/server',
   files: ['server/**'],
   ignores: ['**/*.test.ts'],

@@ -1,52 +1,86 @@
-// Builds the app and prints each page chunk's size and what the entry page costs, gzip.
-import { execSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { appConfig, pages } from '../src/pages'
+// The bench: chunk sizes, then Lighthouse side by side with a yardstick Vue page, page-switch
+// timings and a memory check, one table each. It takes minutes and stays out of `npm test`.
+// `npm run bench -- sizes lighthouse` runs some parts only.
+import type { Server } from 'node:http'
+import { buildServer } from '../server/app'
+import { buildApp, buildYardstick } from './bench/build'
+import { lighthouseTable } from './bench/lighthouse'
+import { closeServer, serveDir } from './bench/serve'
+import { sizesText } from './bench/sizes'
+import { memoryTable, switchesTable } from './bench/switches'
 
-interface Chunk { file: string, css?: string[], imports?: string[], isEntry?: boolean }
+// ports of the bench's own servers (app, yardstick and its static copy on WEB_PORT + 0, 1, 2)
+const API_PORT = Number(process.env.BENCH_API_PORT || 8858)
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 4238)
+const CHROME_PORT = Number(process.env.BENCH_CHROME_PORT || 8868)
+const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS || 5))
+const SWITCHES = Math.max(20, Number(process.env.BENCH_SWITCHES || 20))
+const CYCLES = 50
 
-execSync('npx vite build --logLevel warn', { stdio: 'inherit' })
-const dist = 'dist'
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, Chunk>
-const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+const PARTS = ['sizes', 'lighthouse', 'switches', 'memory'] as const
+type Part = typeof PARTS[number]
+const asked = process.argv.slice(2).filter((a): a is Part => (PARTS as readonly string[]).includes(a))
+const parts = new Set<Part>(asked.length ? asked : PARTS)
 
-// everything a chunk pulls in statically, itself included
-function closure(key: string, seen = new Set<string>()): Set<string> {
-  if (seen.has(key))
-    return seen
-  seen.add(key)
-  for (const dep of manifest[key]?.imports ?? []) closure(dep, seen)
-  return seen
+const api = `http://127.0.0.1:${API_PORT}`
+const appUrl = `http://127.0.0.1:${WEB_PORT}/`
+const servers: Server[] = []
+const out: string[] = []
+function report(text: string) {
+  console.log(`\n${text}`)
+  out.push(text)
 }
 
-function cost(keys: Set<string>) {
-  let js = 0
-  let css = 0
-  const cssFiles = new Set<string>()
-  for (const k of keys) {
-    js += gz(manifest[k]!.file)
-    for (const c of manifest[k]!.css ?? []) cssFiles.add(c)
+const backEnd = buildServer({
+  fixedSmsCode: '246810',
+  allowReset: true,
+  corsOrigins: [appUrl.slice(0, -1)],
+  publicOrigin: api,
+  onSms: () => {},
+  logRequest: () => {},
+})
+
+try {
+  const app = await buildApp(api)
+  if (parts.has('sizes'))
+    report(sizesText(app))
+  servers.push(await serveDir(app, WEB_PORT))
+  if (parts.has('switches') || parts.has('memory'))
+    await backEnd.listen({ host: '127.0.0.1', port: API_PORT })
+  const rig = {
+    app: appUrl,
+    resetBackEnd: async () => {
+      const res = await backEnd.inject({ method: 'POST', url: '/__test/reset', remoteAddress: '127.0.0.1' })
+      if (res.statusCode !== 200)
+        throw new Error(`the demo back end did not reset: ${res.statusCode}`)
+    },
+    sendCode: async (phone: string) => {
+      const res = await backEnd.inject({ url: `/qmrbff/auth/login/verificationCode?phone=${phone}&type=LOGIN` })
+      if (res.json().resp_code !== 200)
+        throw new Error(`no sign-in code sent: ${res.body}`)
+    },
   }
-  for (const c of cssFiles) css += gz(c)
-  return { js, css }
+
+  if (parts.has('lighthouse')) {
+    const { hello, plain } = await buildYardstick()
+    servers.push(await serveDir(hello, WEB_PORT + 1), await serveDir(plain, WEB_PORT + 2))
+    console.log('\nLighthouse runs:')
+    const { text } = await lighthouseTable([
+      { name: 'app', url: appUrl },
+      { name: 'hello', url: `http://127.0.0.1:${WEB_PORT + 1}/` },
+      { name: 'static', url: `http://127.0.0.1:${WEB_PORT + 2}/` },
+    ], ROUNDS, CHROME_PORT)
+    report(text)
+  }
+  if (parts.has('switches'))
+    report((await switchesTable(rig, SWITCHES)).text)
+  if (parts.has('memory'))
+    report((await memoryTable(rig, CYCLES)).text)
+}
+finally {
+  await Promise.all(servers.map(closeServer))
+  await backEnd.close()
 }
 
-const entryKey = Object.keys(manifest).find(k => manifest[k]!.isEntry)!
-const entry = closure(entryKey)
-
-console.log('\nPage chunks (gzip, own code beyond the entry):')
-for (const r of pages) {
-  const key = `src/${r.path}.vue`
-  if (!manifest[key])
-    continue
-  const own = new Set([...closure(key)].filter(k => !entry.has(k)))
-  const { js, css } = cost(own)
-  console.log(`  ${r.path.padEnd(82)} js ${kb(js).padStart(9)}  css ${kb(css).padStart(9)}`)
-}
-
-const first = closure(`src/${appConfig.entryPage}.vue`, new Set(entry))
-const total = cost(first)
-console.log(`\nEntry page ${appConfig.entryPage}: js ${kb(total.js)}, css ${kb(total.css)} (gzip)`)
+if (out.length > 1)
+  console.log(`\n===== bench =====\n\n${out.join('\n\n')}`)

@@ -2,15 +2,25 @@ import { createApp } from 'vue'
 import { installGlobals } from '@/app-globals'
 import { appLaunchGuards } from '@/app-guards'
 import { appHooks } from '@/app-lifecycle'
-import { closeSplashscreen, configureNative, platformName, setPagingDefaults, startApp } from '@/kit'
+import { startApp } from '@/kit/app'
+import { configureNative } from '@/kit/native/config'
+import { closeSplashscreen } from '@/kit/native/splash'
+import { setPagingDefaults } from '@/kit/paging-defaults'
+import { loadPagingList } from '@/kit/paging-list'
+import { platformName } from '@/kit/system'
+import { loadToastView } from '@/kit/toast'
 import { appConfig, pages } from '@/pages'
+import { ROLE_HOMES } from '@/pages/login/roles'
 import { store } from '@/store'
 import { clearSession } from '@/store/session'
 import { onSessionEnd } from '@/util/api'
 import { fixEnvType } from '@/util/env'
 import App from './App.vue'
+// Every start shows the entry page first (a stored session moves on from it): its module is
+// part of the entry itself, one download with the shell instead of a chunk after it.
+import '@/pages/login/index.vue'
 // The entry module: environment first, then store, globals, UI kit, and the app.
-import '@/styles/global.scss'
+import '@/styles/base.scss'
 
 fixEnvType()
 configureNative({ name: appConfig.name, versionName: appConfig.versionName, publicKey: import.meta.env.VITE_UPDATE_PUBLIC_KEY ?? '' })
@@ -24,4 +34,31 @@ const app = createApp(App)
 app.use(store)
 installGlobals(app)
 setPagingDefaults({ pageSize: 15 })
-void startApp(app, pages, appConfig.entryPage, appHooks)
+
+// index.html already asked for these styles (the dev server has no such index.html)
+void import('@/styles/deferred')
+
+// With the entry page's module at hand before mounting, the live page replaces the markup
+// that the build put into index.html within one task: no blank frame between the two.
+const entryPage = pages.find(r => r.path === appConfig.entryPage)
+void Promise.resolve(entryPage?.component())
+  .catch(() => undefined) // the kit's own load reports the failure
+  // the mount gets a task of its own, apart from the running of the modules: two short tasks
+  // keep the phone answering where one long one would hold it
+  .then(() => new Promise(resolve => setTimeout(resolve, 0)))
+  .then(() => startApp(app, pages, appConfig.entryPage, appHooks))
+  // what the first page left out comes in while the app waits for the user
+  .then(() => whenIdle(() => {
+    void loadToastView().catch(() => undefined)
+    void loadPagingList().catch(() => undefined)
+    // a sign-in goes on to a role's home: its page is here by the time the answer is
+    for (const home of ROLE_HOMES)
+      void pages.find(r => `/${r.path}` === home)?.component().catch(() => undefined)
+  }))
+
+function whenIdle(fn: () => void): void {
+  if ('requestIdleCallback' in window)
+    window.requestIdleCallback(fn, { timeout: 3000 })
+  else
+    setTimeout(fn, 1000)
+}

@@ -1,6 +1,3 @@
-import { showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-
 export interface ToastOptions {
   title: string
   /** "success" (the default mark) or "none" for text only */
@@ -11,14 +8,23 @@ export interface ToastOptions {
 
 export const DEFAULT_TOAST_DURATION = 1500
 
-export function showToast({ title, icon = 'success', duration = DEFAULT_TOAST_DURATION }: ToastOptions): void {
-  vantToast({
-    message: title ?? '',
-    type: icon === 'none' ? 'text' : 'success',
-    duration,
-    forbidClick: false,
-    // server texts are shown as text, never as markup
-    wordBreak: 'break-word',
-    className: 'kit-toast',
+// The UI kit's toast is not part of the first download (the first page shows none when it
+// opens): it comes with the first toast, or earlier when the app fetches it while idle.
+let view: Promise<typeof import('./toast-view')> | undefined
+
+export function loadToastView(): Promise<typeof import('./toast-view')> {
+  view ??= import('./toast-view').catch((e: unknown) => {
+    // a later toast tries again
+    view = undefined
+    throw e
   })
+  return view
+}
+
+/** Toasts show in the order they were asked for, each replacing the one before. */
+export function showToast({ title, icon = 'success', duration = DEFAULT_TOAST_DURATION }: ToastOptions): void {
+  void loadToastView().then(
+    m => m.showKitToast({ title, icon, duration }),
+    (e: unknown) => console.warn('[kit] the toast did not load', title, e),
+  )
 }

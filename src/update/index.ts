@@ -1,10 +1,11 @@
-import type { UpdaterOptions } from '@/kit'
+import type { UpdaterOptions } from '@/kit/native'
 // The update check that runs each time the app comes to the foreground on a phone:
 // ask the back end, let the updater plug-in offer the package, install only what verifies.
 import type { VersionInfo } from '@/types'
 import { checkVersion } from '@/api'
 import { STORAGE } from '@/constants'
-import { convertAbsoluteFileSystem, getProperty, getPublicDownloadsFolder, install, readDownload, removeStorageSync, requireNativePlugin, restart, runtimeVersion, setStorageSync, showToast } from '@/kit'
+import { removeStorageSync, setStorageSync, showToast } from '@/kit'
+import { convertAbsoluteFileSystem, getProperty, getPublicDownloadsFolder, install, readDownload, requireNativePlugin, restart, runtimeVersion } from '@/kit/native'
 import { packageFailure, toPackageFailure, verifyPackage } from '@/shared'
 import { clientType } from '@/util/env'
 

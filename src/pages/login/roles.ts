@@ -10,6 +10,9 @@ const HOMES: Record<number, string> = {
 
 export const PLATFORM_HOME = HOMES[ROLE.platform]!
 
+/** Every role's home: one of them follows a sign-in. */
+export const ROLE_HOMES: readonly string[] = Object.values(HOMES)
+
 /** Home of a stored session; a role the app does not know keeps the user on the form. */
 export function storedSessionHome(user: Partial<UserInfo> | '' | null | undefined): string | null {
   if (!user || typeof user !== 'object' || user.userId === undefined || user.userId === null || user.userId === '')

@@ -1,0 +1,217 @@
+// Page switches and memory, in Debian's Chromium driven by Playwright against the demo back end.
+import type { CDPSession, Page } from '@playwright/test'
+import { chromium, devices } from '@playwright/test'
+import { chromiumPath, QUIET_FLAGS } from './chrome'
+import { median, table } from './stats'
+
+const PHONE = '13800000002' // the demo broker
+const CODE = '246810' // the bench's back end sends this code to everyone
+const LOGIN = 'pages/login/index'
+const HOME = 'pages/broker/index/index'
+const CENTRE = 'pages/broker/user/index'
+const PROFILE = 'pages/profile/index'
+
+const top = (route: string) => `.kit-page[data-route="${route}"]:not(.kit-page--hidden)`
+
+export interface Rig {
+  /** the app's address */
+  app: string
+  /** makes the demo back end new again: its seed, no codes sent */
+  resetBackEnd: () => Promise<void>
+  /** has the back end send the sign-in code to a phone */
+  sendCode: (phone: string) => Promise<void>
+}
+
+async function openBrowser() {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', ...QUIET_FLAGS] })
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  return { browser, page, cdp }
+}
+
+// In-page code goes in as text: the bench runs through tsx, whose helpers do not exist in the page.
+const ARM_TAP = `(() => {
+  window.__benchTap = null
+  const up = e => { if (window.__benchTap === null) window.__benchTap = e.timeStamp }
+  addEventListener('touchend', up, { capture: true, once: true })
+  addEventListener('pointerup', up, { capture: true, once: true })
+})()`
+
+function shownScript(selector: string, text: string) {
+  return `new Promise((resolve, reject) => {
+  const deadline = performance.now() + 15000
+  const frame = () => {
+    const el = document.querySelector(${JSON.stringify(selector)})
+    if (window.__benchTap !== null && el && (el.textContent || '').includes(${JSON.stringify(text)})) {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => resolve(performance.now() - window.__benchTap)
+      requestAnimationFrame(() => channel.port2.postMessage(0))
+      return
+    }
+    if (performance.now() > deadline)
+      return reject(new Error('not shown in time: ' + ${JSON.stringify(`${selector} with "${text}"`)}))
+    requestAnimationFrame(frame)
+  }
+  frame()
+})`
+}
+
+/** Opens a page by a tap, waits until its data shows and its request has ended, goes back. */
+function pushPopScript(open: string, shown: string, text: string, back: string, gone: string) {
+  return `(async () => {
+  const until = (test) => new Promise((resolve, reject) => {
+    const deadline = performance.now() + 15000
+    const frame = () => test() ? resolve() : performance.now() > deadline ? reject(new Error('timed out')) : requestAnimationFrame(frame)
+    frame()
+  })
+  performance.clearResourceTimings()
+  document.querySelector(${JSON.stringify(open)}).click()
+  await until(() => (document.querySelector(${JSON.stringify(shown)})?.textContent || '').includes(${JSON.stringify(text)}))
+  // the page asks for its user again on every show; its answer is in once the request is logged
+  await until(() => performance.getEntriesByType('resource').length > 0)
+  await new Promise(resolve => setTimeout(resolve, 50))
+  document.querySelector(${JSON.stringify(back)}).click()
+  await until(() => !document.querySelector(${JSON.stringify(gone)}))
+})()`
+}
+
+/**
+ * Milliseconds from the tap (the lifted finger's own time stamp: a tap is made when the
+ * finger comes up, and the harness's gap between touch down and up is no part of it) to the
+ * end of the first frame in which `selector` is there with `text` in it: checked before
+ * each frame is drawn, and timed once that frame is out.
+ */
+async function timeSwitch(page: Page, tap: () => Promise<void>, selector: string, text: string): Promise<number> {
+  await page.evaluate(ARM_TAP)
+  await tap()
+  return page.evaluate(shownScript(selector, text)) as Promise<number>
+}
+
+/** The sign-in form filled in, a code sent to the phone: one tap on "登陆" away from the role's home. */
+async function fillSignIn(page: Page, rig: Rig): Promise<void> {
+  await rig.resetBackEnd()
+  await rig.sendCode(PHONE)
+  await page.locator(top(LOGIN)).waitFor()
+  await page.locator('.login__consent .van-checkbox').tap()
+  await page.getByPlaceholder('手机号').fill(PHONE)
+  await page.getByPlaceholder('验证码').fill(CODE)
+}
+
+async function openFresh(page: Page, rig: Rig): Promise<void> {
+  await page.goto(rig.app)
+  await page.evaluate(() => localStorage.clear())
+  await page.goto(rig.app)
+}
+
+export interface SwitchResult { text: string, medians: Record<string, number> }
+
+export async function switchesTable(rig: Rig, rounds: number): Promise<SwitchResult> {
+  const { browser, page, cdp } = await openBrowser()
+  const times: Record<string, number[]> = { 'sign-in → role home': [], 'tab switch (首页 → 我的)': [], 'centre → profile': [] }
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    // one session after another, as a user would go: sign in, the centre's tab, the profile,
+    // log out (back on the sign-in page). The first round loads each page's code.
+    await openFresh(page, rig)
+    for (let i = 0; i < rounds; i++) {
+      await fillSignIn(page, rig)
+      times['sign-in → role home']!.push(await timeSwitch(page, () => page.getByRole('button', { name: '登陆' }).tap(), `${top(HOME)} .tab-bar__item--active`, '首页'))
+      times['tab switch (首页 → 我的)']!.push(await timeSwitch(page, () => page.getByRole('tab', { name: '我的' }).tap(), `${top(CENTRE)} .centre-head__name`, '晓峰经纪'))
+      times['centre → profile']!.push(await timeSwitch(page, () => page.locator(`${top(CENTRE)} .centre-head__user`).tap(), `${top(PROFILE)} .profile__card`, PHONE))
+      await page.getByRole('button', { name: '退出登录' }).tap()
+    }
+  }
+  finally {
+    await browser.close()
+  }
+  const medians: Record<string, number> = {}
+  const rows: (string | number)[][] = [['switch (tap → first frame with the data)', 'median ms', 'worst ms', 'runs']]
+  for (const [name, list] of Object.entries(times)) {
+    medians[name] = median(list)
+    rows.push([name, median(list).toFixed(0), Math.max(...list).toFixed(0), list.length])
+  }
+  return {
+    medians,
+    text: [
+      `Page switches: Chromium, Pixel 7 viewport, CPU ×4 (CDP), demo back end on loopback; ${rounds} sessions in a row (sign in, 我的, profile, log out), the first loading each page's code:`,
+      table(rows),
+    ].join('\n'),
+  }
+}
+
+interface HeapFigures { heap: number, objects: number, nodes: number, listeners: number }
+
+/**
+ * After forced collection: the JS heap as V8 counts it (compiled code included), and from a
+ * heap snapshot the JS objects alone (without V8's compiled code, which grows as the engine
+ * optimises the code that runs again and again, and without the browser's own native parts).
+ */
+async function heapAfterGc(cdp: CDPSession): Promise<HeapFigures> {
+  for (let i = 0; i < 3; i++)
+    await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const dom = await cdp.send('Memory.getDOMCounters')
+  const chunks: string[] = []
+  const onChunk = (e: { chunk: string }) => void chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[], node_types: [string[]] } }, nodes: number[] }
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const [iType, iSize, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length]
+  let objects = 0
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const type = types[snap.nodes[i + iType]!]
+    if (type !== 'code' && type !== 'native')
+      objects += snap.nodes[i + iSize]!
+  }
+  return { heap: usedSize, objects, nodes: dom.nodes, listeners: dom.jsEventListeners }
+}
+
+export interface MemoryResult { text: string, change: number }
+
+const WARM_UP = 10
+
+export async function memoryTable(rig: Rig, cycles: number): Promise<MemoryResult> {
+  const { browser, page, cdp } = await openBrowser()
+  try {
+    await cdp.send('HeapProfiler.enable')
+    await openFresh(page, rig)
+    await fillSignIn(page, rig)
+    await page.getByRole('button', { name: '登陆' }).tap()
+    await page.locator(top(HOME)).waitFor()
+    await page.getByRole('tab', { name: '我的' }).tap()
+    await page.locator(`${top(CENTRE)} .centre-head__name`, { hasText: '晓峰经纪' }).waitFor()
+    // driven from inside the page: the harness's own code must not grow the heap it measures
+    const cycle = () => page.evaluate(pushPopScript(`${top(CENTRE)} .centre-head__user`, `${top(PROFILE)} .profile__card`, PHONE, `${top(PROFILE)} .kit-bar__back`, `.kit-page[data-route="${PROFILE}"]`))
+    // the first pushes bring the profile's code and let the engine settle: the start is after them
+    for (let i = 0; i < WARM_UP; i++)
+      await cycle()
+    const start = await heapAfterGc(cdp)
+    for (let i = 0; i < cycles; i++)
+      await cycle()
+    const end = await heapAfterGc(cdp)
+    const change = (end.objects - start.objects) / start.objects
+    const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`
+    const pct = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)} %`
+    return {
+      change,
+      text: [
+        `Memory: ${cycles} push/pop cycles of the profile page (centre → profile, data shown, back), after HeapProfiler.collectGarbage:`,
+        table([
+          ['', 'start', `after ${cycles}`, 'change'],
+          ['JS heap used (V8, compiled code included)', kb(start.heap), kb(end.heap), pct(start.heap, end.heap)],
+          ['JS objects (heap snapshot, no compiled code)', kb(start.objects), kb(end.objects), pct(start.objects, end.objects)],
+          ['DOM nodes', start.nodes, end.nodes, pct(start.nodes, end.nodes)],
+          ['event listeners', start.listeners, end.listeners, pct(start.listeners, end.listeners)],
+        ]),
+        `The start is taken after ${WARM_UP} warm-up cycles, so the profile page's code is loaded on both sides. What the JS heap gains beyond the objects is V8's optimised code for what ran ${cycles} times.`,
+      ].join('\n'),
+    }
+  }
+  finally {
+    await browser.close()
+  }
+}

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test'
+import { apiSignIn, expect, expectTop, HOME, storeSession, test } from './fixtures'
+
+const LOGIN = 'pages/login/index'
+const TEXTS = ['Wellcome', '欢迎使用Tavik玩球', '经纪人、球房经理专用平台', '我已阅读并同意', '《隐私政策》', '获取验证码', '登陆', '球房入驻']
+
+/** What the page showed when its HTML had been read, before any of the app's scripts ran. */
+async function recordParsedPage(page: Page) {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      (window as any).__parsed = {
+        drawn: !!document.querySelector('#app section[inert] .login'),
+        splash: !!document.getElementById('kit-splash'),
+        live: !!document.querySelector('.kit-page[data-route]'),
+      }
+    })
+  })
+}
+
+test.describe('the sign-in page drawn by index.html', () => {
+  test.describe('with the scripts blocked', () => {
+    test.use({ allowConsoleErrors: [/Failed to load resource/] })
+    test('shows every text of the page before, and without, the app\'s scripts', async ({ page }) => {
+      await page.route('**/assets/*.js', route => route.abort())
+      await page.goto('./')
+      for (const text of TEXTS)
+        await expect(page.getByText(text, { exact: true })).toBeVisible()
+      await expect(page.locator('#kit-splash')).toHaveCount(0)
+      // nothing mistakes it for the live page, and it takes no typing it would lose
+      await expect(page.locator('.kit-page[data-route]')).toHaveCount(0)
+      await expect(page.getByPlaceholder('手机号')).not.toBeEditable()
+      await page.screenshot({ path: 'test-results/screens/login-drawn.png' })
+    })
+  })
+
+  test('gives way to the live page, which takes input', async ({ page }) => {
+    await recordParsedPage(page)
+    const scripts: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script')
+        scripts.push(r.url())
+    })
+    await page.goto('./')
+    await expectTop(page, LOGIN)
+    expect(await page.evaluate(() => (window as any).__parsed)).toEqual({ drawn: true, splash: false, live: false })
+    // one script brings the shell and the page together: no page chunk after the entry
+    expect(scripts.filter(u => /\/assets\/login-/.test(u))).toEqual([])
+    await expect(page.locator('.login__title')).toHaveCount(2)
+    await expect(page.locator('section[inert]')).toHaveCount(0)
+    await page.getByPlaceholder('手机号').fill('13800000002')
+    await expect(page.getByPlaceholder('手机号')).toHaveValue('13800000002')
+  })
+
+  test('is dropped before the first paint when a stored session opens another page', async ({ page }) => {
+    await storeSession(page, await apiSignIn(page.request, 'broker'))
+    await recordParsedPage(page)
+    await page.goto('./')
+    await expectTop(page, HOME.broker)
+    expect(await page.evaluate(() => (window as any).__parsed)).toEqual({ drawn: false, splash: true, live: false })
+    await expect(page.locator('.login')).toHaveCount(0)
+  })
+
+  test('the sign-in page never asks for the icon font, the ticked box included', async ({ page }) => {
+    const fonts: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'font')
+        fonts.push(r.url())
+    })
+    await page.goto('./')
+    await expectTop(page, LOGIN)
+    await page.locator('.login__consent .van-checkbox').click()
+    await expect(page.locator('.login__consent .van-checkbox__icon--checked')).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(fonts).toEqual([])
+  })
+})
