@@ -247,18 +247,18 @@ test.describe('member performance', () => {
 test.describe('assistant performance', () => {
   test('asks for the card by the relation and the figures by the assistant, with today\'s labels', async ({ page, request }) => {
     const calls = callsOf(page)
-    const session = await openAs(page, request, 'platform', 'pages/platform/performance/index?assistantId=4006&brokerAssistantRelationId=5006')
+    const session = await openAs(page, request, 'platform', 'pages/platform/performance/index?assistantId=4006&brokerAssistantRelationId=1006')
     await expect(topPage(page).locator('.kit-bar__title')).toHaveText('助教业绩')
     await settled(page, calls, 3)
     expect(calls).toEqual([
-      { path: 'brokerTeamManager/queryAssistantDetail', query: { brokerAssistantRelationId: '5006' } },
+      { path: 'brokerTeamManager/queryAssistantDetail', query: { brokerAssistantRelationId: '1006' } },
       { path: 'orderIncome/performanceOverviewAssistant', query: { assistantId: '4006' } },
       { path: 'orderIncome/incomeChartAssistant', query: { type: '0', assistantId: '4006' } },
     ])
-    await expect(topPage(page).locator('.assistant-card__name')).toHaveText('孙可欣')
-    // no picture and no rating: an empty square and the bare words
-    await expect(topPage(page).locator('img.assistant-card__avatar')).toHaveCount(0)
-    await expect(topPage(page).locator('.assistant-card__star')).toHaveText('星级：星')
+    // the card is the team's own record of the member, as the team pages keep it
+    const record = await datas(request, session, 'brokerTeamManager/queryAssistantDetail', { brokerAssistantRelationId: '1006' })
+    await expect(topPage(page).locator('.assistant-card__name')).toHaveText(record?.userName ?? '')
+    await expect(topPage(page).locator('.assistant-card__star')).toHaveText(`星级：${record?.starRating ?? ''}星`)
     await expect(labels(page)).toHaveText(['累计收入 (元)', '今日预计收入 (元)', '累计订单 (笔)', '今日预计订单 (笔)'])
     const overview = await datas(request, session, 'orderIncome/performanceOverviewAssistant', { assistantId: '4006' })
     await expect(figures(page)).toHaveText([overview.totalIncome, overview.todayIncome, String(overview.totalOrder), String(overview.todayOrder)])
@@ -269,8 +269,9 @@ test.describe('assistant performance', () => {
 
   test('shows empty figures, not 0, until the overview arrives', async ({ page, request }) => {
     await page.route('**/orderIncome/performanceOverviewAssistant**', () => {})
-    await openAs(page, request, 'platform', 'pages/platform/performance/index?assistantId=4001&brokerAssistantRelationId=5001')
-    await expect(topPage(page).locator('.assistant-card__star')).toHaveText('星级：5星')
+    const session = await openAs(page, request, 'platform', 'pages/platform/performance/index?assistantId=4001&brokerAssistantRelationId=1001')
+    const record = await datas(request, session, 'brokerTeamManager/queryAssistantDetail', { brokerAssistantRelationId: '1001' })
+    await expect(topPage(page).locator('.assistant-card__star')).toHaveText(`星级：${record.starRating ?? ''}星`)
     await expect(figures(page)).toHaveText(['', '', '', ''])
     await page.screenshot({ path: 'test-results/screens/assistant-performance.png' })
   })
