@@ -56,3 +56,12 @@ export function decide(row: Reviewable, state: 1 | 2, clock: number): void {
   row.state = state
   row.reviewedAt = clock
 }
+
+/** An application row's review: an absent state counts as waiting; a decided one has its moment. */
+export function withReview<T extends { createdAt: number, state?: ReviewState, reviewedAt?: number }>(row: T, state: ReviewState | undefined): T {
+  if (state !== undefined)
+    row.state = state
+  if (state === 1 || state === 2)
+    row.reviewedAt = row.createdAt + 1
+  return row
+}

@@ -2,6 +2,7 @@
 // that have passed review. Every room has its application, which `queryBallRoom` answers.
 import type { BallRoomApplication, BallRoomBasic, BallRoomSummary, ReviewState } from '../../src/types'
 import { seedPicture } from '../lib/picture'
+import { withReview } from '../lib/review'
 
 export interface BasicRoomRow extends BallRoomBasic {
   id: number
@@ -129,11 +130,7 @@ function application(ballRoomId: number, hall: Hall, n: number, state: ReviewSta
     managerPhone: `1360200${String(ballRoomId).slice(-4)}`,
     createdAt,
   }
-  if (state !== undefined)
-    row.state = state
-  if (state === 1 || state === 2)
-    row.reviewedAt = createdAt + 1
-  return row
+  return withReview(row, state)
 }
 
 export function seedBallRoom(): BallRoomTables {

@@ -2,6 +2,7 @@
 // its application, which `queryBroker` answers to the platform.
 import type { BrokerApplication, BrokerSummary, ReviewState } from '../../src/types'
 import { seedPicture } from '../lib/picture'
+import { withReview } from '../lib/review'
 
 export interface BrokerRow extends BrokerSummary {
   brokerId: number
@@ -51,11 +52,7 @@ function application(brokerId: number, userName: string, n: number, state: Revie
     legalPersonPhone: `1370300${String(brokerId).slice(-4)}`,
     createdAt,
   }
-  if (state !== undefined)
-    row.state = state
-  if (state === 1 || state === 2)
-    row.reviewedAt = createdAt + 1
-  return row
+  return withReview(row, state)
 }
 
 export function seedBroker(): BrokerTables {
