@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import type { DemoUser } from './fixtures'
-import { apiSignIn, expect, expectTop, HOME, lastSmsCode, PHONES, settled, stackRoutes, storeSession, test, toast } from './fixtures'
+import { apiSignIn, expect, expectTop, HOME, lastSmsCode, PHONES, settled, stackRoutes, storeSession, test, toast, topPage } from './fixtures'
 
 const LOGIN = 'pages/login/index'
 
@@ -222,7 +222,10 @@ test.describe('layout', () => {
     test(`at ${width}×${height} the consent row stays put, clear of the drawing, when the field messages show`, async ({ page }) => {
       await page.setViewportSize({ width, height })
       await page.goto('./')
-      const consent = page.locator('.login__consent')
+      // measured on the live page, once it has taken over from the markup drawn into index.html
+      await expectTop(page, LOGIN)
+      const consent = topPage(page).locator('.login__consent')
+      await expect(consent).toBeVisible()
       const before = (await consent.boundingBox())!
       await page.getByRole('button', { name: '登陆' }).click()
       await page.locator('.privacy-notice .van-checkbox').click()
