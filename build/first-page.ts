@@ -6,6 +6,8 @@ import { createServer } from 'vite'
 export interface FirstPageOptions {
   /** a module of styles the first page does not need: requested beside it, never in front of it */
   deferred: string
+  /** a module a stored session needs at start (the entry page then opens another page) */
+  sessionStart?: string
 }
 
 interface EntryRoute { path: string, title: string }
@@ -137,20 +139,26 @@ async function withFirstPage(html: string, server: ViteDevServer, config: Resolv
     // print media does not hold up the first paint; the sheet applies once it has loaded
     ...later.map(f => `<link rel="stylesheet" crossorigin href="${url(f)}" media="print" onload="this.media='all'">`),
   ]
+  const sessionStartId = opts.sessionStart && resolve(config.root, opts.sessionStart)
+  const sessionChunk = sessionStartId ? chunks.find(c => c.facadeModuleId === sessionStartId) : undefined
+  if (sessionStartId && !sessionChunk)
+    throw new Error(`[first-page] no chunk of its own holds ${sessionStartId}`)
+  const sessionScripts = sessionChunk ? [...closure(sessionChunk)].filter(f => !fromEntry.has(f)).map(url) : []
   const markup = await renderEntryPage(server, record, bundle, url)
   return html
     .replace(/\n(\s*)<\/head>/, (_, indent: string) => `\n${indent}  ${head.join(`\n${indent}  `)}\n${indent}</head>`)
     .replace(/(<div id="app"[^>]*>)(<\/div>)/, `$1${markup}$2`)
-    .replace(/\n(\s*)<\/body>/, (_, indent: string) => `\n${indent}  ${loader(entryScripts[0]!, [...preloads, ...pageScripts.map(url)])}\n${indent}</body>`)
+    .replace(/\n(\s*)<\/body>/, (_, indent: string) => `\n${indent}  ${loader(entryScripts[0]!, [...preloads, ...pageScripts.map(url)], sessionScripts)}\n${indent}</body>`)
 }
 
 /**
  * The drawn page needs no script: the app's scripts are asked for once it is on screen (its
  * first contentful paint), so that they do not share the first round trips with its
  * stylesheets. A hidden tab paints nothing and starts at once; a browser that reports no
- * paint starts two frames in, and none waits more than a second.
+ * paint starts two frames in, and none waits more than a second. When index.html has dropped
+ * the drawn page (a stored session opens another one) the session's scripts come along.
  */
-function loader(entry: string, preloads: string[]): string {
+function loader(entry: string, preloads: string[], sessionPreloads: string[]): string {
   return `<script>
       (function () {
         var started = false
@@ -159,6 +167,8 @@ function loader(entry: string, preloads: string[]): string {
             return
           started = true
           var preloads = ${JSON.stringify(preloads)}
+          if (!document.getElementById('app').firstElementChild)
+            preloads = preloads.concat(${JSON.stringify(sessionPreloads)})
           preloads.forEach(function (href) {
             var link = document.createElement('link')
             link.rel = 'modulepreload'

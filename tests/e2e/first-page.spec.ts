@@ -17,6 +17,10 @@ async function recordParsedPage(page: Page) {
   })
 }
 
+function preloaded(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map(l => l.href))
+}
+
 test.describe('the sign-in page drawn by index.html', () => {
   test.describe('with the scripts blocked', () => {
     test.use({ allowConsoleErrors: [/Failed to load resource/] })
@@ -58,6 +62,16 @@ test.describe('the sign-in page drawn by index.html', () => {
     await expectTop(page, HOME.broker)
     expect(await page.evaluate(() => (window as any).__parsed)).toEqual({ drawn: false, splash: true, live: false })
     await expect(page.locator('.login')).toHaveCount(0)
+    // the pages' loaders were asked for beside the entry, not after it had run
+    expect(await preloaded(page)).toContainEqual(expect.stringMatching(/\/assets\/page-loaders-/))
+  })
+
+  test('a first visit asks for no page loaders beside the entry', async ({ page }) => {
+    await page.goto('./')
+    await expectTop(page, LOGIN)
+    const links = await preloaded(page)
+    expect(links.length).toBeGreaterThan(0)
+    expect(links.filter(u => /page-loaders/.test(u))).toEqual([])
   })
 
   test('the sign-in page never asks for the icon font, the ticked box included', async ({ page }) => {

@@ -1,0 +1,20 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { loaders } from './page-loaders'
+import { appConfig, pages } from './pages'
+
+describe('the route table and the page loaders', () => {
+  it('gives every page but the entry page a loader, and no loader without its page', () => {
+    const lazy = pages.map(r => r.path).filter(p => p !== appConfig.entryPage)
+    expect(Object.keys(loaders).sort()).toEqual([...lazy].sort())
+    expect(new Set(pages.map(r => r.path)).size).toBe(pages.length)
+  })
+
+  it('names each page by its own file', () => {
+    for (const r of pages)
+      expect(existsSync(join(process.cwd(), 'src', `${r.path}.vue`)), r.path).toBe(true)
+    for (const [path, load] of Object.entries(loaders))
+      expect(load.toString(), path).toContain(`/src/${path}.vue`)
+  })
+})
