@@ -10,6 +10,9 @@ const LOGIN = 'pages/login/index'
 const HOME = 'pages/broker/index/index'
 const CENTRE = 'pages/broker/user/index'
 const PROFILE = 'pages/profile/index'
+const ORDERS = 'pages/order/index'
+const ORDER = 'pages/order/order-detail/index'
+const FIRST_ORDER = 'QM260003' // the first row of the demo broker's not-started orders
 
 const top = (route: string) => `.kit-page[data-route="${route}"]:not(.kit-page--hidden)`
 
@@ -108,17 +111,26 @@ export interface SwitchResult { text: string, medians: Record<string, number> }
 
 export async function switchesTable(rig: Rig, rounds: number): Promise<SwitchResult> {
   const { browser, page, cdp } = await openBrowser()
-  const times: Record<string, number[]> = { 'sign-in → role home': [], 'tab switch (首页 → 我的)': [], 'centre → profile': [] }
+  const times: Record<string, number[]> = { 'sign-in → role home': [], 'tab switch (首页 → 我的)': [], 'list → detail (orders)': [], 'centre → profile': [] }
+  const back = async (from: string, to: string) => {
+    await page.locator(`${top(from)} .kit-bar__back`).tap()
+    await page.locator(top(to)).waitFor()
+  }
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    // one session after another, as a user would go: sign in, the centre's tab, the profile,
-    // log out (back on the sign-in page). The first round loads each page's code.
+    // one session after another, as a user would go: sign in, the centre's tab, the orders and
+    // one of them, the profile, log out (back on the sign-in page). The first round loads each page's code.
     await openFresh(page, rig)
     for (let i = 0; i < rounds; i++) {
       await fillSignIn(page, rig)
       times['sign-in → role home']!.push(await timeSwitch(page, () => page.getByRole('button', { name: '登陆' }).tap(), `${top(HOME)} .tab-bar__item--active`, '首页'))
-      times['tab switch (首页 → 我的)']!.push(await timeSwitch(page, () => page.getByRole('tab', { name: '我的' }).tap(), `${top(CENTRE)} .centre-head__name`, '晓峰经纪'))
-      times['centre → profile']!.push(await timeSwitch(page, () => page.locator(`${top(CENTRE)} .centre-head__user`).tap(), `${top(PROFILE)} .profile__card`, PHONE))
+      times['tab switch (首页 → 我的)']!.push(await timeSwitch(page, () => page.getByRole('tab', { name: '我的' }).tap(), `${top(CENTRE)} [data-test="nickname"]`, '晓峰经纪'))
+      await page.locator(`${top(CENTRE)} .centre__entry-row`, { hasText: '订单管理' }).tap()
+      await page.locator(`${top(ORDERS)} .order-card__code`, { hasText: FIRST_ORDER }).waitFor()
+      times['list → detail (orders)']!.push(await timeSwitch(page, () => page.locator(`${top(ORDERS)} .order-card`).first().tap(), `${top(ORDER)} .detail-row__code`, FIRST_ORDER))
+      await back(ORDER, ORDERS)
+      await back(ORDERS, CENTRE)
+      times['centre → profile']!.push(await timeSwitch(page, () => page.locator(`${top(CENTRE)} [data-test="user"]`).tap(), `${top(PROFILE)} .profile__card`, PHONE))
       await page.getByRole('button', { name: '退出登录' }).tap()
     }
   }
@@ -134,7 +146,7 @@ export async function switchesTable(rig: Rig, rounds: number): Promise<SwitchRes
   return {
     medians,
     text: [
-      `Page switches: Chromium, Pixel 7 viewport, CPU ×4 (CDP), demo back end on loopback; ${rounds} sessions in a row (sign in, 我的, profile, log out), the first loading each page's code:`,
+      `Page switches: Chromium, Pixel 7 viewport, CPU ×4 (CDP), demo back end on loopback; ${rounds} sessions in a row (sign in, 我的, an order, profile, log out), the first loading each page's code:`,
       table(rows),
     ].join('\n'),
   }
@@ -183,9 +195,9 @@ export async function memoryTable(rig: Rig, cycles: number): Promise<MemoryResul
     await page.getByRole('button', { name: '登陆' }).tap()
     await page.locator(top(HOME)).waitFor()
     await page.getByRole('tab', { name: '我的' }).tap()
-    await page.locator(`${top(CENTRE)} .centre-head__name`, { hasText: '晓峰经纪' }).waitFor()
+    await page.locator(`${top(CENTRE)} [data-test="nickname"]`, { hasText: '晓峰经纪' }).waitFor()
     // driven from inside the page: the harness's own code must not grow the heap it measures
-    const cycle = () => page.evaluate(pushPopScript(`${top(CENTRE)} .centre-head__user`, `${top(PROFILE)} .profile__card`, PHONE, `${top(PROFILE)} .kit-bar__back`, `.kit-page[data-route="${PROFILE}"]`))
+    const cycle = () => page.evaluate(pushPopScript(`${top(CENTRE)} [data-test="user"]`, `${top(PROFILE)} .profile__card`, PHONE, `${top(PROFILE)} .kit-bar__back`, `.kit-page[data-route="${PROFILE}"]`))
     // the first pushes bring the profile's code and let the engine settle: the start is after them
     for (let i = 0; i < WARM_UP; i++)
       await cycle()

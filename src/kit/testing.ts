@@ -31,3 +31,27 @@ export function mountPage(page: Component, query: PageQuery = {}, options: Pick<
     },
   }
 }
+
+/**
+ * A page or a page's part mounted inside a live page, attached to the document, with props;
+ * load, the first show and ready are the test's to fire through `ctx`.
+ */
+export function mountInPage<C extends Component>(component: C, query: PageQuery = {}, props: Record<string, unknown> = {}) {
+  const ctx = new PageContext(query)
+  const wrapper = mount(component as Component, {
+    props,
+    global: { provide: { [PAGE_CONTEXT as symbol]: ctx } },
+    attachTo: document.body,
+  })
+  ctx.mounting()
+  ctx.mounted()
+  return { wrapper, ctx }
+}
+
+/** A promise the test settles when it likes. */
+export function later<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej })
+  return { promise, resolve, reject }
+}

@@ -2,7 +2,7 @@ import type { ReceivingAccount, ResponseEnvelope } from '@/types'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { doRechargeRelation, listRechargeAll } from '@/api'
-import { later, mountInPage } from '@/pages/order/test-page'
+import { later, mountInPage } from '@/kit/testing'
 import { needsCollection } from './receiving-accounts'
 import ReceivingAccounts from './ReceivingAccounts.vue'
 

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cancelOrder, orderPage, platformTeamMemberPage } from '@/api'
 import { STORAGE } from '@/constants'
 import { setStorageSync } from '@/kit'
+import { later, mountInPage } from '@/kit/testing'
 import OrderPage from './index.vue'
-import { later, mountInPage } from './test-page'
 
 vi.mock('@/api', () => ({ orderPage: vi.fn(), cancelOrder: vi.fn(), platformTeamMemberPage: vi.fn() }))
 

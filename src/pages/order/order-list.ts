@@ -1,6 +1,7 @@
 // The order list's tabs, search arguments and request body, free of the page.
 import type { OrderPageParams } from '@/api/order'
 import type { HandleState, Id, OrderState, OrderType } from '@/types'
+import { dayText, rangeText, shifted } from '@/components/range-calendar/days'
 
 export interface OrderTab {
   name: string
@@ -48,35 +49,6 @@ export interface OrderSearch {
   handleState?: HandleState | ''
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** A local calendar day as "YYYY-MM-DD". */
-export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-/** The start of a local day, moved by whole days and months (a month end clamps: 03-31 less a month is 02-28). */
-function shifted(d: Date, days = 0, months = 0): Date {
-  const target = new Date(d.getFullYear(), d.getMonth() + months, 1)
-  const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate()
-  return new Date(target.getFullYear(), target.getMonth(), Math.min(d.getDate(), lastDay) + days)
-}
-
-/** "YYYY-MM-DD" as a local day, or null when it is not a real day. */
-function readDay(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
-  if (!m)
-    return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return dayText(d) === text ? d : null
-}
-
-export function rangeText(start: string, end: string): string {
-  return `${start}~${end}`
-}
-
 /** The seven days before today to today: eight calendar days. */
 export function defaultRange(today: Date = new Date()): { handleTimeStart: string, handleTimeEnd: string } {
   return {
@@ -111,29 +83,12 @@ export function resetRecord(today: Date = new Date()): OrderSearch {
   }
 }
 
-/** The calendars' bounds: today minus 12 months to today. */
-export function calendarBounds(today: Date = new Date()): { minDate: Date, maxDate: Date } {
-  return { minDate: shifted(today, 0, -12), maxDate: shifted(today) }
-}
-
 /** A chosen range of the calendar as the search's three keys. */
 export function rangeOf(dates: Date[]): Pick<OrderSearch, 'handleTimeStart' | 'handleTimeEnd' | 'timeRange'> {
   const first = dates[0] ?? new Date()
   const start = dayText(first)
   const end = dayText(dates[dates.length - 1] ?? first)
   return { handleTimeStart: start, handleTimeEnd: end, timeRange: rangeText(start, end) }
-}
-
-/** The range the calendar opens on: the search's own days when they are days inside its bounds. */
-export function calendarDefault(search: Pick<OrderSearch, 'handleTimeStart' | 'handleTimeEnd'>, today: Date = new Date()): Date[] {
-  const { minDate, maxDate } = calendarBounds(today)
-  const read = (text: string) => {
-    const d = readDay(text)
-    return d && d >= minDate && d <= maxDate ? d : null
-  }
-  const start = read(search.handleTimeStart)
-  const end = read(search.handleTimeEnd)
-  return start && end && end >= start ? [start, end] : [maxDate, maxDate]
 }
 
 const STATION_STATES: OrderState[] = [1, 2, 4]

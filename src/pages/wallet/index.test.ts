@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { availableAccounts, brokerPayRecord, brokerRecord, platformRecordV2, withdrawRecord } from '@/api'
 import { STORAGE } from '@/constants'
 import { navigateTo, setStorageSync } from '@/kit'
-import { later, mountInPage } from '@/pages/order/test-page'
+import { later, mountInPage } from '@/kit/testing'
 import WalletPage from './index.vue'
 
 vi.mock('@/api', () => ({

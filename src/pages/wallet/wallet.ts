@@ -10,6 +10,7 @@ import {
   platformRecord,
   platformRecordV2,
 } from '@/api'
+import { dayText } from '@/components/range-calendar/days'
 import clockIcon from '@/static/index/time-icon.png?no-inline'
 import errorIcon from '@/static/modal/error.png?no-inline'
 import successIcon from '@/static/modal/success.png?no-inline'
@@ -117,10 +118,6 @@ export async function withdrawTarget(account: AvailableAccount | null | undefine
     return null
   // encoded: an account number is the back end's text and may hold "&" or "#"
   return pageUrl('/pages/wallet/withdraw', { accountNo, withdrawalBalance: balance })
-}
-
-function dayText(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
 /** The calendar's chosen days in order: the first and the last (one day gives it twice). */

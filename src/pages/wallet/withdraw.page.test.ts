@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { applyWithdraw } from '@/api'
 import { navigateBack } from '@/kit'
-import { later, mountInPage } from '@/pages/order/test-page'
+import { later, mountInPage } from '@/kit/testing'
 import WithdrawPage from './withdraw.vue'
 
 vi.mock('@/api', () => ({ applyWithdraw: vi.fn() }))

@@ -3,7 +3,8 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platformTeamMemberPage } from '@/api'
-import { defaultSearch, rangeText } from '../order-list'
+import { rangeText } from '@/components/range-calendar/days'
+import { defaultSearch } from '../order-list'
 import SearchModal from './SearchModal.vue'
 
 vi.mock('@/api', () => ({ platformTeamMemberPage: vi.fn() }))

@@ -2,7 +2,7 @@ import type { OrderDetail, ResponseEnvelope } from '@/types'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { queryOrder } from '@/api'
-import { mountInPage } from '../test-page'
+import { mountInPage } from '@/kit/testing'
 import DetailPage from './index.vue'
 
 vi.mock('@/api', () => ({ queryOrder: vi.fn() }))

@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { PAGE_CONTEXT, PageContext } from '@/kit/page-context'
-import { later } from '../test-page'
+import { later } from '@/kit/testing'
 import { useTabbedPaging } from './use-tabbed-paging'
 
 enableAutoUnmount(afterEach)
