@@ -3,10 +3,12 @@ import { installGlobals } from '@/app-globals'
 import { appLaunchGuards } from '@/app-guards'
 import { appHooks } from '@/app-lifecycle'
 import { startApp } from '@/kit/app'
+import { whenIdle } from '@/kit/idle'
 import { configureNative } from '@/kit/native/config'
 import { closeSplashscreen } from '@/kit/native/splash'
 import { setPagingDefaults } from '@/kit/paging-defaults'
 import { loadPagingList } from '@/kit/paging-list'
+import { preloadPage } from '@/kit/router'
 import { platformName } from '@/kit/system'
 import { loadToastView } from '@/kit/toast'
 import { appConfig, pages } from '@/pages'
@@ -53,12 +55,5 @@ void Promise.resolve(entryPage?.component())
     void loadPagingList().catch(() => undefined)
     // a sign-in goes on to a role's home: its page is here by the time the answer is
     for (const home of ROLE_HOMES)
-      void pages.find(r => `/${r.path}` === home)?.component().catch(() => undefined)
+      void preloadPage(home.slice(1))
   }))
-
-function whenIdle(fn: () => void): void {
-  if ('requestIdleCallback' in window)
-    window.requestIdleCallback(fn, { timeout: 3000 })
-  else
-    setTimeout(fn, 1000)
-}

@@ -3,6 +3,7 @@
 export { startApp } from './app'
 export type { AppHooks } from './app'
 export { $emit, $off, $on } from './events'
+export { useIdle, whenIdle } from './idle'
 export { default as KitHost } from './KitHost.vue'
 export { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 export { chooseImage, saveImageToPhotosAlbum } from './media'

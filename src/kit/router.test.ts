@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import KitHost from './KitHost.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { getCurrentPages, navigateBack, navigateTo, parseUrl, redirectTo, registerRoutes, reLaunch, resetStack, SETTLE_MS, shielded } from './router'
+import { getCurrentPages, navigateBack, navigateTo, parseUrl, preloadPage, redirectTo, registerRoutes, reLaunch, resetStack, SETTLE_MS, shielded } from './router'
 
 type Vector = [load: number, show: number, ready: number, hide: number, unload: number]
 let calls: Record<string, Vector>
@@ -208,6 +208,34 @@ describe('one move at a time', () => {
     // a refused move lifts the shield at once
     await navigateTo({ url: '/nowhere/index' })
     expect(shielded.value).toBe(false)
+    wrapper.unmount()
+  })
+})
+
+describe('page modules', () => {
+  it('loads a page\'s module once: a preload and every later visit use it, and a failed load is tried again', async () => {
+    let fails = 1
+    const load = vi.fn(async () => {
+      if (fails-- > 0)
+        throw new Error('offline')
+      return { default: page('lazy/index') }
+    })
+    registerRoutes([...table, { path: 'lazy/index', title: 'lazy', style: 'white', component: load }])
+    const wrapper = await start()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await preloadPage('lazy/index') // fails quietly: the visit reports it
+    expect(error).not.toHaveBeenCalled()
+    await preloadPage('lazy/index')
+    for (let i = 0; i < 2; i++) {
+      expect(await navigateTo({ url: '/lazy/index' })).toBe(true)
+      await flush()
+      expect(wrapper.find('.input-lazy\\/index').exists()).toBe(true)
+      await navigateBack()
+      await flush()
+    }
+    expect(load).toHaveBeenCalledTimes(2)
+    await preloadPage('nowhere/index')
+    error.mockRestore()
     wrapper.unmount()
   })
 })

@@ -40,8 +40,13 @@ let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 const listeners = new Set<() => void>()
 
+// a page's module once loaded: later visits build the page without a trip through the module
+// loader, which takes a task or two of its own even for a module already in memory
+const loaded = new Map<RouteRecord, Component>()
+
 export function registerRoutes(table: RouteRecord[]): void {
   routes.clear()
+  loaded.clear()
   for (const r of table)
     routes.set(r.path, r)
 }
@@ -104,26 +109,38 @@ async function makeEntry(url: string): Promise<PageEntry | null> {
     showToast({ title: `页面不存在：${route}`, icon: 'none', duration: 2000 })
     return null
   }
-  let mod: { default: Component } | Component
+  let component: Component
   try {
-    mod = await record.component()
+    component = loaded.get(record) ?? await loadPage(record)
   }
   catch (e) {
     console.error(`[kit] page "${route}" failed to load`, e)
     showToast({ title: '页面加载失败，请稍后重试', icon: 'none', duration: 2000 })
     return null
   }
-  const component = (mod as { default?: Component }).default ?? mod as Component
   return {
     id: nextId++,
     route,
     query,
     record,
-    component: markRaw(component),
+    component,
     ctx: markRaw(new PageContext(query)),
     title: ref(record.title),
     vm: null,
   }
+}
+
+async function loadPage(record: RouteRecord): Promise<Component> {
+  const mod = await record.component()
+  const component = markRaw((mod as { default?: Component }).default ?? mod as Component)
+  loaded.set(record, component)
+  return component
+}
+
+/** Loads a page's module ahead of its first visit; a failure is left for that visit to report. */
+export function preloadPage(path: string): Promise<void> {
+  const record = routes.get(path)
+  return record && !loaded.has(record) ? loadPage(record).then(() => {}, () => {}) : Promise.resolve()
 }
 
 function drop(count: number): void {
