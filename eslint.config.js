@@ -16,7 +16,7 @@ function layer(name, files, groups, message) {
   return {
     name: `tavik/layers/${name}`,
     files,
-    ignores: ['**/*.test.ts', '**/*.spec.ts', '**/test-*.ts'],
+    ignores: ['**/*.test.ts', '**/test-*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: groups, message }] }] },
   }
 }

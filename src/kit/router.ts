@@ -111,7 +111,7 @@ async function makeEntry(url: string): Promise<PageEntry | null> {
   }
   let component: Component
   try {
-    component = loaded.get(record) ?? await loadPage(record)
+    component = await loadPage(record)
   }
   catch (e) {
     console.error(`[kit] page "${route}" failed to load`, e)
@@ -131,6 +131,9 @@ async function makeEntry(url: string): Promise<PageEntry | null> {
 }
 
 async function loadPage(record: RouteRecord): Promise<Component> {
+  const known = loaded.get(record)
+  if (known)
+    return known
   const mod = await record.component()
   const component = markRaw((mod as { default?: Component }).default ?? mod as Component)
   loaded.set(record, component)
@@ -140,7 +143,7 @@ async function loadPage(record: RouteRecord): Promise<Component> {
 /** Loads a page's module ahead of its first visit; a failure is left for that visit to report. */
 export function preloadPage(path: string): Promise<void> {
   const record = routes.get(path)
-  return record && !loaded.has(record) ? loadPage(record).then(() => {}, () => {}) : Promise.resolve()
+  return record ? loadPage(record).then(() => {}, () => {}) : Promise.resolve()
 }
 
 function drop(count: number): void {

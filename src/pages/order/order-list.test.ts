@@ -1,7 +1,8 @@
 import type { OrderSearch } from './order-list'
 import type { OrderState } from '@/types'
 import { describe, expect, it } from 'vitest'
-import { calendarBounds, calendarDefault, dayText } from '@/components/range-calendar/days'
+import { calendarBounds, calendarDefault } from '@/components/range-calendar/calendar-days'
+import { dayText } from '@/util/days'
 import {
   defaultSearch,
   orderPageBody,

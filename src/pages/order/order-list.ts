@@ -1,7 +1,7 @@
 // The order list's tabs, search arguments and request body, free of the page.
 import type { OrderPageParams } from '@/api/order'
 import type { HandleState, Id, OrderState, OrderType } from '@/types'
-import { dayText, rangeText, shifted } from '@/components/range-calendar/days'
+import { dayText, rangeText, shifted } from '@/util/days'
 
 export interface OrderTab {
   name: string

@@ -10,10 +10,10 @@ import {
   platformRecord,
   platformRecordV2,
 } from '@/api'
-import { dayText } from '@/components/range-calendar/days'
 import clockIcon from '@/static/index/time-icon.png?no-inline'
 import errorIcon from '@/static/modal/error.png?no-inline'
 import successIcon from '@/static/modal/success.png?no-inline'
+import { dayText } from '@/util/days'
 import { pageUrl } from '@/util/query'
 
 export interface WalletTabItem {

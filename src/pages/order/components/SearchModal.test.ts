@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platformTeamMemberPage } from '@/api'
-import { rangeText } from '@/components/range-calendar/days'
+import { rangeText } from '@/util/days'
 import { defaultSearch } from '../order-list'
 import SearchModal from './SearchModal.vue'
 

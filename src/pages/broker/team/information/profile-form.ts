@@ -2,6 +2,7 @@
 import type { AssistantProfileForm } from '@/api'
 import type { AreaNode, AssistantProfile } from '@/types'
 import { ageFromBirthday, starSignFromBirthday } from '@/util/birthday'
+import { dayText } from '@/util/days'
 
 export const UNSET = '请选择'
 export const NAME_REQUIRED_TEXT = '请输入姓名'
@@ -82,14 +83,10 @@ export function choiceStart(list: string[], value: unknown): string {
   return typeof value === 'string' && list.includes(value) ? value : list[0]!
 }
 
-function localDay(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
 /** The date 18 years before today, as "YYYY-MM-DD". */
 export function eighteenYearsAgo(today = new Date()): string {
   const d = new Date(today.getFullYear() - 18, today.getMonth(), today.getDate())
-  return localDay(d)
+  return dayText(d)
 }
 
 /** The date picker's start, [year, month, day] as texts, kept between 1 January 1980 and today. */
@@ -102,7 +99,7 @@ export function birthdayStart(value: string | undefined, today = new Date()): st
     d = FIRST_BIRTHDAY
   if (d > today)
     d = today
-  return localDay(d).split('-')
+  return dayText(d).split('-')
 }
 
 /** The region picker's start: the codes of the names in `regionName` when all are found, else none (the first entries). */

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { listAssistantDetail } from '@/api'
 import { STORAGE } from '@/constants'
 import { getStorageSync, navigateTo, setStorageSync, showToast } from '@/kit'
-import { encodeObj } from '@/util/query'
+import { decodeObj, encodeObj } from '@/util/query'
 import ChoosePage from './index.vue'
 
 type Hook = (arg?: any) => void
@@ -79,7 +79,8 @@ describe('choose page', () => {
     await wrapper.find('.choose__add').trigger('click')
     const url = vi.mocked(navigateTo).mock.calls[0]![0].url
     expect(url.startsWith('/pages/platform/user/assistant/add/index?assistantDisabledData=')).toBe(true)
-    expect(JSON.parse(decodeURIComponent(url.split('=')[1]!)).map((r: ChosenAssistant) => r.assistantId)).toEqual([6001, 6007])
+    const handedOn = decodeObj<ChosenAssistant[]>(url.split('=')[1])
+    expect(handedOn.ok && handedOn.value.map(r => r.assistantId)).toEqual([6001, 6007])
     mountPage({ assistantList: '%5B%7B' })
     expect(showToast).toHaveBeenCalledWith({ title: '页面参数有误', icon: 'none' })
   })

@@ -1,7 +1,8 @@
 import type { SettlementOrderLine } from '@/types'
 import { describe, expect, it } from 'vitest'
+import { readDay } from '@/util/days'
 import { dayRange, defaultDays, toSheet, totalOf } from './checkout'
-import { parseDay, pickChanges, pickedDay, pickerMinDate, pickerShownDay } from './date-range'
+import { pickChanges, pickedDay, pickerMinDate, pickerShownDay } from './date-range'
 
 const TODAY = new Date(2026, 2, 20, 10, 30)
 
@@ -63,7 +64,7 @@ describe('date range picks', () => {
     ['2026-3-1', null],
     ['', null],
   ])('should read the day %j', (text, at) => {
-    expect(parseDay(text)).toEqual(at)
+    expect(readDay(text)).toEqual(at)
   })
 
   it('should read the wheel as one day', () => {

@@ -1,8 +1,8 @@
 // The checkout's sums and shapes: the day range the settlement calls send, the sheet as the
 // page draws it, and the exact total of the ticked orders.
 import type { Id, SettlementOrderLine } from '@/types'
+import { dayText, shifted } from '@/util/days'
 import { decimalAdd } from '@/util/decimalMath'
-import { addDays, formatDay } from './date-range'
 
 /** The bounds as both settlement calls send them. */
 export interface DayRange {
@@ -23,7 +23,7 @@ export const EMPTY_SHEET: Sheet = Object.freeze({ userName: '', avatar: '', orde
 
 /** From seven days before today to today, both included. */
 export function defaultDays(today: Date = new Date()): { start: string, end: string } {
-  return { start: formatDay(addDays(today, -DEFAULT_DAYS_BACK)), end: formatDay(today) }
+  return { start: dayText(shifted(today, -DEFAULT_DAYS_BACK)), end: dayText(today) }
 }
 
 /** Whole days: the first from its first second, the last to its last; an empty bound stays open (""). */

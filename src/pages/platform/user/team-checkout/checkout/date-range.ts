@@ -1,35 +1,16 @@
 // What the day-range control decides: the picker's earliest day, the day it first shows and
 // the changes a confirmed pick reports. Days are "YYYY-MM-DD" by the phone's clock.
+import { dayText, readDay, shifted } from '@/util/days'
 
 export type Bound = 'start' | 'end'
 
 const YEARS_BACK = 10
-const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/
 
 export type RangeChange = ['changeStartValue', string] | ['changeEndValue', string | null]
 
-/** The first moment of a "YYYY-MM-DD" day, or null for anything else (a 31st of February too). */
-export function parseDay(value: string | null | undefined): Date | null {
-  const m = DAY_RE.exec(value ?? '')
-  if (!m)
-    return null
-  const [y, mo, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])]
-  const at = new Date(y, mo, d)
-  return at.getFullYear() === y && at.getMonth() === mo && at.getDate() === d ? at : null
-}
-
-export function formatDay(at: Date): string {
-  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`
-}
-
-/** The day `days` away from `at` (negative for earlier). */
-export function addDays(at: Date, days: number): Date {
-  return new Date(at.getFullYear(), at.getMonth(), at.getDate() + days)
-}
-
 /** The end picker starts at the start day once one is set, so no end before it can be picked. */
 export function pickerMinDate(bound: Bound, startValue: string | null | undefined, now: Date = new Date()): Date {
-  const start = bound === 'end' ? parseDay(startValue) : null
+  const start = bound === 'end' ? readDay(startValue) : null
   if (start)
     return start
   const back = new Date(now)
@@ -39,11 +20,11 @@ export function pickerMinDate(bound: Bound, startValue: string | null | undefine
 
 /** The wheel opens on the bound's own day, else today, never before the earliest day. */
 export function pickerShownDay(value: string | null | undefined, minDate: Date, now: Date = new Date()): string[] {
-  const min = addDays(minDate, 0)
-  let shown = parseDay(value) ?? addDays(now, 0)
+  const min = shifted(minDate, 0)
+  let shown = readDay(value) ?? shifted(now, 0)
   if (shown < min)
     shown = min
-  return formatDay(shown).split('-')
+  return dayText(shown).split('-')
 }
 
 /** The picker's columns as one day. */
