@@ -44,19 +44,23 @@ const ARM_TAP = `(() => {
 function shownScript(selector: string, text: string) {
   return `new Promise((resolve, reject) => {
   const deadline = performance.now() + 15000
-  const frame = () => {
+  // A message posted from a frame callback arrives once that frame's style, layout and paint
+  // are done. Found outside a frame callback (already there when the check starts), the page
+  // is drawn by the coming frame: that one is waited for.
+  const done = () => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve(performance.now() - window.__benchTap)
+    channel.port2.postMessage(0)
+  }
+  const frame = (inFrame) => {
     const el = document.querySelector(${JSON.stringify(selector)})
-    if (window.__benchTap !== null && el && (el.textContent || '').includes(${JSON.stringify(text)})) {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => resolve(performance.now() - window.__benchTap)
-      requestAnimationFrame(() => channel.port2.postMessage(0))
-      return
-    }
+    if (window.__benchTap !== null && el && (el.textContent || '').includes(${JSON.stringify(text)}))
+      return inFrame ? done() : requestAnimationFrame(done)
     if (performance.now() > deadline)
       return reject(new Error('not shown in time: ' + ${JSON.stringify(`${selector} with "${text}"`)}))
-    requestAnimationFrame(frame)
+    requestAnimationFrame(() => frame(true))
   }
-  frame()
+  frame(false)
 })`
 }
 

@@ -95,6 +95,27 @@ describe('page stack', () => {
     wrapper.unmount()
   })
 
+  it('should take a page that left out of the document once the next page has been drawn', async () => {
+    const wrapper = await start()
+    document.querySelector<HTMLInputElement>('.input-a\\/index')!.focus()
+    let blurred = 0
+    document.querySelector('.input-a\\/index')!.addEventListener('blur', () => blurred++)
+    await reLaunch({ url: '/b/index' })
+    await nextTick()
+    // its hooks ran with the move; its markup is out of sight and no page of the stack
+    expect(calls['a/index']).toEqual([1, 1, 1, 0, 1])
+    const left = wrapper.find('.kit-page[data-route="a/index"]')
+    expect(left.classes()).toEqual(expect.arrayContaining(['kit-page--leaving', 'kit-page--hidden']))
+    expect(left.attributes('aria-hidden')).toBe('true')
+    expect(getCurrentPages().map(p => p.route)).toEqual(['b/index'])
+    expect(blurred).toBe(0)
+
+    await new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    await nextTick()
+    expect(wrapper.findAll('.kit-page').map(w => w.attributes('data-route'))).toEqual(['b/index'])
+    wrapper.unmount()
+  })
+
   it('should keep a covered page mounted with its state and destroy a popped one', async () => {
     const wrapper = await start()
     await wrapper.find('.input-a\\/index').setValue('typed before push')

@@ -36,6 +36,13 @@ export interface PageHandle {
 
 const routes = new Map<string, RouteRecord>()
 export const stack = shallowReactive<PageEntry[]>([])
+/**
+ * Pages that have left the stack but are still in the document. Their hooks have run; their
+ * markup goes once the next page's first frame is out, so that taking the old page down (its
+ * components, its focused field's blur) is no part of the wait for the new one.
+ */
+export const leaving = shallowReactive<PageEntry[]>([])
+let sweep: (() => void) | undefined
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 const listeners = new Set<() => void>()
@@ -149,8 +156,32 @@ export function preloadPage(path: string): Promise<void> {
 function drop(count: number): void {
   for (let i = 0; i < count; i++) {
     const entry = stack.pop()
-    entry?.ctx.unload()
+    if (!entry)
+      continue
+    entry.ctx.unload()
+    leaving.push(entry)
   }
+  if (leaving.length && !sweep)
+    sweep = afterNextFrame(sweepLeaving)
+}
+
+/** Runs `fn` in a task of its own once the coming frame has been drawn; the answer cancels it. */
+function afterNextFrame(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
+
+/** Takes the pages that left the stack out of the document now. */
+export function sweepLeaving(): void {
+  sweep?.()
+  sweep = undefined
+  leaving.splice(0, leaving.length)
 }
 
 /** How long taps are held back once a page has come to the top: the length of a page transition. */
@@ -263,6 +294,7 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
 /** Test hook: forget every page without running their hooks. */
 export function resetStack(): void {
   stack.splice(0, stack.length)
+  sweepLeaving()
   queue = Promise.resolve()
   pending = 0
   settleUntil = 0

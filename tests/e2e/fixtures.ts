@@ -105,7 +105,7 @@ export async function forcePlatform(page: Page, platform: 'android' | 'ios' | 'w
 
 /** Routes of the live pages, bottom first. */
 export function stackRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('.kit-page')).map(e => e.dataset.route ?? ''))
+  return page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('.kit-page:not(.kit-page--leaving)')).map(e => e.dataset.route ?? ''))
 }
 
 /**
