@@ -1,5 +1,5 @@
 // Page switches and memory, in Debian's Chromium driven by Playwright against the demo back end.
-import type { CDPSession, Page } from '@playwright/test'
+import type { CDPSession, Locator, Page } from '@playwright/test'
 import { chromium, devices } from '@playwright/test'
 import { chromiumPath, QUIET_FLAGS } from './chrome'
 import { median, table } from './stats'
@@ -95,6 +95,20 @@ async function timeSwitch(page: Page, tap: () => Promise<void>, selector: string
   return page.evaluate(shownScript(selector, text)) as Promise<number>
 }
 
+/**
+ * A finger's tap at the middle of what `locator` finds, once the kit takes taps again. A
+ * locator's own tap lays listeners of the harness over the page that run at every event of
+ * the tap (to check what it hits); a finger brings none, so the timed taps go without them.
+ */
+async function fingerTap(page: Page, locator: Locator): Promise<void> {
+  await page.locator('.kit-shield').waitFor({ state: 'detached' })
+  await locator.waitFor()
+  const box = await locator.boundingBox()
+  if (!box)
+    throw new Error('nothing to tap')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
+
 /** The sign-in form filled in, a code sent to the phone: one tap on "登陆" away from the role's home. */
 async function fillSignIn(page: Page, rig: Rig): Promise<void> {
   await rig.resetBackEnd()
@@ -127,14 +141,14 @@ export async function switchesTable(rig: Rig, rounds: number): Promise<SwitchRes
     await openFresh(page, rig)
     for (let i = 0; i < rounds; i++) {
       await fillSignIn(page, rig)
-      times['sign-in → role home']!.push(await timeSwitch(page, () => page.getByRole('button', { name: '登陆' }).tap(), `${top(HOME)} .tab-bar__item--active`, '首页'))
-      times['tab switch (首页 → 我的)']!.push(await timeSwitch(page, () => page.getByRole('tab', { name: '我的' }).tap(), `${top(CENTRE)} [data-test="nickname"]`, '晓峰经纪'))
+      times['sign-in → role home']!.push(await timeSwitch(page, () => fingerTap(page, page.getByRole('button', { name: '登陆' })), `${top(HOME)} .tab-bar__item--active`, '首页'))
+      times['tab switch (首页 → 我的)']!.push(await timeSwitch(page, () => fingerTap(page, page.getByRole('tab', { name: '我的' })), `${top(CENTRE)} [data-test="nickname"]`, '晓峰经纪'))
       await page.locator(`${top(CENTRE)} .centre__entry-row`, { hasText: '订单管理' }).tap()
       await page.locator(`${top(ORDERS)} .order-card__code`, { hasText: FIRST_ORDER }).waitFor()
-      times['list → detail (orders)']!.push(await timeSwitch(page, () => page.locator(`${top(ORDERS)} .order-card`).first().tap(), `${top(ORDER)} .detail-row__code`, FIRST_ORDER))
+      times['list → detail (orders)']!.push(await timeSwitch(page, () => fingerTap(page, page.locator(`${top(ORDERS)} .order-card`).first()), `${top(ORDER)} .detail-row__code`, FIRST_ORDER))
       await back(ORDER, ORDERS)
       await back(ORDERS, CENTRE)
-      times['centre → profile']!.push(await timeSwitch(page, () => page.locator(`${top(CENTRE)} [data-test="user"]`).tap(), `${top(PROFILE)} .profile__card`, PHONE))
+      times['centre → profile']!.push(await timeSwitch(page, () => fingerTap(page, page.locator(`${top(CENTRE)} [data-test="user"]`)), `${top(PROFILE)} .profile__card`, PHONE))
       await page.getByRole('button', { name: '退出登录' }).tap()
     }
   }
