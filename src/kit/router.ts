@@ -178,7 +178,7 @@ function afterNextFrame(fn: () => void): () => void {
 }
 
 /** Takes the pages that left the stack out of the document now. */
-export function sweepLeaving(): void {
+function sweepLeaving(): void {
   sweep?.()
   sweep = undefined
   leaving.splice(0, leaving.length)
