@@ -6,6 +6,7 @@ import PagingList from './PagingList.vue'
 import { useLatest } from './use-latest'
 import { useLoad } from './use-load'
 import { usePaging } from './use-paging'
+import { useShownAfter } from './use-shown-after'
 import { useSubmit } from './use-submit'
 
 /** A promise the test settles by hand. */
@@ -175,6 +176,34 @@ describe('useSubmit', () => {
     const out = await s.submit()
     expect(out?.ok === false && out.error).toBeInstanceOf(RangeError)
     expect(s.submitting.value).toBe(false)
+  })
+})
+
+describe('useShownAfter', () => {
+  it('should show only a wait that lasts, and hide it at once when it ends', () => {
+    vi.useFakeTimers()
+    try {
+      const busy = ref(false)
+      const { result: shown, unmount } = withSetup(() => useShownAfter(busy, 200))
+      busy.value = true
+      vi.advanceTimersByTime(199)
+      expect(shown.value).toBe(false)
+      busy.value = false
+      vi.advanceTimersByTime(500)
+      expect(shown.value).toBe(false) // a short wait never shows
+      busy.value = true
+      vi.advanceTimersByTime(200)
+      expect(shown.value).toBe(true)
+      busy.value = false
+      expect(shown.value).toBe(false)
+      busy.value = true
+      unmount()
+      vi.advanceTimersByTime(500)
+      expect(shown.value).toBe(false) // nothing after the page has gone
+    }
+    finally {
+      vi.useRealTimers()
+    }
   })
 })
 
