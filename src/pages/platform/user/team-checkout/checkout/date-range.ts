@@ -20,8 +20,8 @@ export function pickerMinDate(bound: Bound, startValue: string | null | undefine
 
 /** The wheel opens on the bound's own day, else today, never before the earliest day. */
 export function pickerShownDay(value: string | null | undefined, minDate: Date, now: Date = new Date()): string[] {
-  const min = shifted(minDate, 0)
-  let shown = readDay(value) ?? shifted(now, 0)
+  const min = shifted(minDate)
+  let shown = readDay(value) ?? shifted(now)
   if (shown < min)
     shown = min
   return dayText(shown).split('-')
