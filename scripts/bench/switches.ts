@@ -84,14 +84,14 @@ function pushPopScript(open: string, shown: string, text: string, back: string, 
 }
 
 /**
- * Milliseconds from the tap (the lifted finger's own time stamp: a tap is made when the
- * finger comes up, and the harness's gap between touch down and up is no part of it) to the
- * end of the first frame in which `selector` is there with `text` in it: checked before
- * each frame is drawn, and timed once that frame is out.
+ * Milliseconds from a finger's tap on `target` (the lifted finger's own time stamp: a tap is
+ * made when the finger comes up, and the harness's gap between touch down and up is no part of
+ * it) to the end of the first frame in which `selector` is there with `text` in it: checked
+ * before each frame is drawn, and timed once that frame is out.
  */
-async function timeSwitch(page: Page, tap: () => Promise<void>, selector: string, text: string): Promise<number> {
+async function timeSwitch(page: Page, target: Locator, selector: string, text: string): Promise<number> {
   await page.evaluate(ARM_TAP)
-  await tap()
+  await fingerTap(page, target)
   return page.evaluate(shownScript(selector, text)) as Promise<number>
 }
 
@@ -141,14 +141,14 @@ export async function switchesTable(rig: Rig, rounds: number): Promise<SwitchRes
     await openFresh(page, rig)
     for (let i = 0; i < rounds; i++) {
       await fillSignIn(page, rig)
-      times['sign-in → role home']!.push(await timeSwitch(page, () => fingerTap(page, page.getByRole('button', { name: '登陆' })), `${top(HOME)} .tab-bar__item--active`, '首页'))
-      times['tab switch (首页 → 我的)']!.push(await timeSwitch(page, () => fingerTap(page, page.getByRole('tab', { name: '我的' })), `${top(CENTRE)} [data-test="nickname"]`, '晓峰经纪'))
+      times['sign-in → role home']!.push(await timeSwitch(page, page.getByRole('button', { name: '登陆' }), `${top(HOME)} .tab-bar__item--active`, '首页'))
+      times['tab switch (首页 → 我的)']!.push(await timeSwitch(page, page.getByRole('tab', { name: '我的' }), `${top(CENTRE)} [data-test="nickname"]`, '晓峰经纪'))
       await page.locator(`${top(CENTRE)} .centre__entry-row`, { hasText: '订单管理' }).tap()
       await page.locator(`${top(ORDERS)} .order-card__code`, { hasText: FIRST_ORDER }).waitFor()
-      times['list → detail (orders)']!.push(await timeSwitch(page, () => fingerTap(page, page.locator(`${top(ORDERS)} .order-card`).first()), `${top(ORDER)} .detail-row__code`, FIRST_ORDER))
+      times['list → detail (orders)']!.push(await timeSwitch(page, page.locator(`${top(ORDERS)} .order-card`).first(), `${top(ORDER)} .detail-row__code`, FIRST_ORDER))
       await back(ORDER, ORDERS)
       await back(ORDERS, CENTRE)
-      times['centre → profile']!.push(await timeSwitch(page, () => fingerTap(page, page.locator(`${top(CENTRE)} [data-test="user"]`)), `${top(PROFILE)} .profile__card`, PHONE))
+      times['centre → profile']!.push(await timeSwitch(page, page.locator(`${top(CENTRE)} [data-test="user"]`), `${top(PROFILE)} .profile__card`, PHONE))
       await page.getByRole('button', { name: '退出登录' }).tap()
     }
   }
