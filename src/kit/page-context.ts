@@ -1,4 +1,5 @@
 import type { InjectionKey } from 'vue'
+import { ref } from 'vue'
 
 export type PageQuery = Record<string, string>
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload'
@@ -15,7 +16,28 @@ export class PageContext {
   private readyFired = false
   private loadFired = false
 
+  /**
+   * Waits the page's frame shows a busy sign for: `blocking` ones have nothing on screen yet
+   * (the frame then also takes the taps, so nothing acts on data that has not come).
+   */
+  readonly waits = ref(0)
+  readonly blockingWaits = ref(0)
+
   constructor(readonly query: PageQuery) {}
+
+  /** Counts a wait for the busy sign until `work` settles; answers `work` itself. */
+  track<T>(work: Promise<T>, blocking = false): Promise<T> {
+    this.waits.value++
+    if (blocking)
+      this.blockingWaits.value++
+    const done = () => {
+      this.waits.value--
+      if (blocking)
+        this.blockingWaits.value--
+    }
+    work.then(done, done)
+    return work
+  }
 
   /**
    * A hook registered after its moment has passed (a child set up after the page's load

@@ -3,8 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import PagingList from './PagingList.vue'
+import { mountPage } from './testing'
 import { useLatest } from './use-latest'
 import { useLoad } from './use-load'
+import { usePageWait } from './use-page-wait'
 import { usePaging } from './use-paging'
 import { useShownAfter } from './use-shown-after'
 import { useSubmit } from './use-submit'
@@ -216,5 +218,43 @@ describe('useLatest', () => {
     a.resolve(1)
     expect(await pa).toBeNull()
     expect(await pb).toEqual({ ok: true, value: 2 })
+  })
+})
+
+describe('the page\'s wait sign', () => {
+  it('should count a load as a wait, holding the taps only until the first answer', async () => {
+    const answers = [deferred<string>(), deferred<string>()]
+    let n = 0
+    let load!: ReturnType<typeof useLoad<string>>
+    const Page = defineComponent({ setup() { load = useLoad(() => answers[n++]!.promise); return () => h('div') } })
+    const { ctx } = mountPage(Page)
+    expect([ctx.waits.value, ctx.blockingWaits.value]).toEqual([1, 1])
+    answers[0]!.resolve('a')
+    await flushPromises()
+    expect([ctx.waits.value, ctx.blockingWaits.value]).toEqual([0, 0])
+    void load.reload()
+    expect([ctx.waits.value, ctx.blockingWaits.value]).toEqual([1, 0])
+    answers[1]!.reject(new Error('lost'))
+    await flushPromises()
+    expect([ctx.waits.value, ctx.blockingWaits.value, load.failed.value]).toEqual([0, 0, true])
+  })
+
+  it('should leave out a load that shows its own sign, and count any other work it is handed', async () => {
+    const upload = deferred<void>()
+    let wait!: ReturnType<typeof usePageWait>
+    const Page = defineComponent({
+      setup() {
+        useLoad(() => deferred<string>().promise, { busy: false })
+        wait = usePageWait()
+        return () => h('div')
+      },
+    })
+    const { ctx } = mountPage(Page)
+    expect(ctx.waits.value).toBe(0)
+    void wait(upload.promise)
+    expect([ctx.waits.value, ctx.blockingWaits.value]).toEqual([1, 0])
+    upload.resolve()
+    await flushPromises()
+    expect(ctx.waits.value).toBe(0)
   })
 })

@@ -3,6 +3,7 @@ import type { Outcome } from './outcome'
 import type { PageQuery } from './page-context'
 import { getCurrentInstance, inject, onMounted, ref, shallowRef, watch } from 'vue'
 import { onLoad, onShow } from './lifecycle'
+import { settle } from './outcome'
 import { PAGE_CONTEXT } from './page-context'
 import { useLatest } from './use-latest'
 
@@ -14,6 +15,11 @@ export interface LoadOptions {
   on?: 'load' | 'show' | 'manual'
   /** a reload each time this changes (a tab, a filter) */
   key?: WatchSource<unknown>
+  /**
+   * The page's frame shows a busy sign while the load runs (default); false for a load that
+   * shows its own (a pull-down) or that the user never waits for.
+   */
+  busy?: boolean
 }
 
 export interface Load<T> {
@@ -36,17 +42,21 @@ export interface Load<T> {
  * already told the user).
  */
 export function useLoad<T>(fetch: (query: PageQuery) => Promise<T>, options: LoadOptions = {}): Load<T> {
-  const { on = 'load', key } = options
+  const { on = 'load', key, busy = true } = options
   const data = shallowRef<T>()
   const loading = ref(false)
   const failed = ref(false)
   const error = shallowRef<unknown>()
   const query = ref<PageQuery>({})
   const latest = useLatest()
+  const ctx = inject(PAGE_CONTEXT, null)
 
   async function reload(): Promise<Outcome<T> | null> {
     loading.value = true
-    const outcome = await latest.run(() => fetch(query.value))
+    const work = settle(() => fetch(query.value))
+    if (busy && ctx)
+      void ctx.track(work, data.value === undefined)
+    const outcome = await latest.run(work.then(o => o.ok ? o.value : Promise.reject(o.error)))
     if (!outcome)
       return null
     loading.value = false
@@ -61,7 +71,7 @@ export function useLoad<T>(fetch: (query: PageQuery) => Promise<T>, options: Loa
     return outcome
   }
 
-  if (inject(PAGE_CONTEXT, null)) {
+  if (ctx) {
     onLoad((q) => {
       query.value = q
       if (on === 'load')

@@ -23,6 +23,15 @@ export class RequestFailed extends Error {
   }
 }
 
+/**
+ * True when a call got no answer at all (no connection, a reset, the time-out): the back
+ * end may or may not have acted, so a money or record action must reread its outcome
+ * before it is offered again.
+ */
+export function isAnswerLost(error: unknown): boolean {
+  return error instanceof RequestFailed && error.answer.status === 0
+}
+
 function storedEnvRow() {
   const envType = getStorageSync<number>(STORAGE.envType)
   if (envType === '' || envType === null || envType === undefined)
