@@ -249,6 +249,22 @@ test.describe('ball-room centre', () => {
     await back(page, ROOM_CENTRE)
   })
 
+  test('a ball room without partners is told so in the dialog', async ({ page }) => {
+    await page.route('**/qmrbff/ballRoom/queryBallRoomBrokerList*', route => route.fulfill({ json: { resp_code: 200, resp_msg: '', datas: [] } }))
+    const answered = page.waitForResponse(r => r.url().includes('ballRoom/queryBallRoomBrokerList'))
+    await signIn(page, 'ballRoom')
+    await answered
+    await row(page, '合作关系').click()
+    const dialog = page.locator('.partner-modal')
+    await expect(dialog.locator('.partner-modal__title')).toHaveText('合作经纪人')
+    await expect(dialog.locator('[data-test="no-partner"]')).toHaveText('暂无合作经纪人')
+    await expect(dialog.locator('[data-test="partner"]')).toHaveCount(0)
+    for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+      await page.setViewportSize(size)
+      await page.screenshot({ path: `test-results/screens/centre-ball-room-no-partners-${size.width}.png` })
+    }
+  })
+
   test('the second ball room has its wallet, no banner and an empty address', async ({ page }) => {
     await signIn(page, 'ballRoomWithAccount')
     await expect(rows(page)).toHaveText(['订单管理', '我的钱包', '合作关系', '球房业绩', '售后管理'])
