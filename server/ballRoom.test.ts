@@ -47,18 +47,36 @@ async function platform(s: Server) {
 describe('ballRoom/ballRoomBasicPage', () => {
   it('should answer the halls whose name holds the text, with the count, before sign-in', async () => {
     const s = makeServer()
-    const all = await s.post('ballRoom/ballRoomBasicPage', { num: 1, size: 15, ballRoomBasicName: '' })
+    const all = await s.post('ballRoom/ballRoomBasicPage', { num: 1, size: 10, ballRoomBasicName: '' })
     expect(all.resp_code).toBe(200)
-    expect(all.datas).toHaveLength(15)
-    expect(all.total).toBeGreaterThan(15)
+    expect(all.datas).toHaveLength(10)
+    expect(all.total).toBe(14)
     expect(all.datas.some((r: any) => r.photo === '')).toBe(false)
-    const second = await s.post('ballRoom/ballRoomBasicPage', { num: 2, size: 15, ballRoomBasicName: '' })
+    const second = await s.post('ballRoom/ballRoomBasicPage', { num: 2, size: 10, ballRoomBasicName: '' })
     expect(second.datas.some((r: any) => r.photo === '')).toBe(true)
 
     const found = await s.post('ballRoom/ballRoomBasicPage', { num: 1, size: 15, ballRoomBasicName: '九球' })
     expect(found.datas.map((r: any) => r.ballRoomBasicName)).toEqual(['九球天下台球城'])
     expect(found.datas[0]).toMatchObject({ id: expect.any(Number), address: expect.any(String), photo: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/bucket\/img\//) })
     expect((await s.post('ballRoom/ballRoomBasicPage', { num: 1, size: 15, ballRoomBasicName: '不存在' })).datas).toEqual([])
+  })
+
+  it('should offer only halls that can still apply: not those that joined or wait, again after a rejection', async () => {
+    const s = makeServer()
+    const names = async () => (await s.post('ballRoom/ballRoomBasicPage', { num: 1, size: 50, ballRoomBasicName: '' })).datas.map((r: any) => r.ballRoomBasicName)
+    const offered = await names()
+    for (const taken of ['星辰台球俱乐部(天河店)', '金杆台球会所', '一杆清台球馆', '蓝湾台球俱乐部'])
+      expect(offered).not.toContain(taken)
+
+    // right after its own application the hall is gone
+    const body = await application(s)
+    expect(await s.post('ballRoom/insertBallRoom', body)).toMatchObject({ resp_code: 200 })
+    expect(await names()).not.toContain('九球天下台球城')
+
+    // a rejected application frees the hall for another
+    const token = await platform(s)
+    expect(await s.post('ballRoom/reviewBallRoom', { ballRoomId: 3101, state: 2 }, token)).toMatchObject({ resp_code: 200 })
+    expect(await names()).toContain('蓝湾台球俱乐部')
   })
 })
 
