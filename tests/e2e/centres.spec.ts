@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { DemoUser } from './fixtures'
-import { apiSignIn, expect, expectTop, HOME, settled, stackRoutes, storeSession, test, toast, topPage, topQuery, withKitHooks } from './fixtures'
+import { apiSignIn, BASE, expect, expectTop, HOME, settled, stackRoutes, storeSession, test, toast, topPage, topQuery, withKitHooks } from './fixtures'
 
 const PLATFORM_CENTRE = 'pages/platform/user/index'
 const ROOM_CENTRE = 'pages/ball-room/index'
@@ -182,6 +182,32 @@ test.describe('platform centre', () => {
     await row(page, '合作管理').click()
     await expect(field('经纪人').locator('.common-picker__input')).toHaveValue('')
     await expect(field('到店订单分成').locator('input')).toHaveValue('')
+  })
+})
+
+test.describe('cooperation pickers', () => {
+  test('a ball room approved after the picker was first opened shows on the next opening', async ({ page }) => {
+    await signIn(page, 'platform')
+    await openTab(page, '我的', PLATFORM_CENTRE)
+    await row(page, '合作管理').click()
+    const dialog = page.locator('.cooperation-form')
+    const popup = page.locator('.common-picker__popup:visible')
+    const rooms = dialog.locator('.van-field').filter({ hasText: '球房' }).filter({ hasNotText: '分成' }).locator('.common-picker__field')
+    await rooms.click()
+    await expect(popup.locator('.van-picker-column__item').first()).toBeVisible()
+    await expect(popup.getByText('猎德台球俱乐部', { exact: true })).toHaveCount(0)
+    await popup.getByText('取消', { exact: true }).click()
+    await expect(popup).toHaveCount(0)
+
+    // approved meanwhile, by this operator elsewhere
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('tavik:token') ?? '""'))
+    const approved = await (await page.request.post(`${BASE}ballRoom/reviewBallRoom`, { data: { ballRoomId: 3118, state: 1 }, headers: { Authorization: token, system: '1' } })).json()
+    expect(approved.resp_code, approved.resp_msg).toBe(200)
+
+    const asked = page.waitForResponse(r => r.url().includes('ballRoom/ballRoomPage'))
+    await rooms.click()
+    await asked
+    await expect(popup.getByText('猎德台球俱乐部', { exact: true })).toBeVisible()
   })
 })
 
