@@ -87,7 +87,7 @@ const DECIMALS_TEXT = ['零', '一', '两', '三', '四']
 export function amountMessage(problem: AmountProblem, rule: AmountRule): string {
   switch (problem) {
     case 'format':
-      return '请输入数字'
+      return '请输入正确的数字'
     case 'negative':
       return '不能小于0'
     case 'decimals':

@@ -79,7 +79,7 @@ test.describe('role-5 ball-room tab', () => {
     expect(saved).toEqual([])
 
     // what the back end would refuse is stopped under the field, in the app's words
-    for (const [typed, message] of [['150', '不能超过100'], ['12.3456', '最多保留两位小数'], ['.5', '请输入数字']]) {
+    for (const [typed, message] of [['150', '不能超过100'], ['12.3456', '最多保留两位小数'], ['.5', '请输入正确的数字']]) {
       await input.fill(typed)
       await dialog.getByRole('button', { name: '保存' }).click()
       await expect(dialog.locator('.van-field__error-message')).toHaveText(message)
@@ -135,7 +135,7 @@ test.describe('platform ball-room tab', () => {
     await expect(dialog.getByText('元/小时', { exact: true })).toBeVisible()
     await expect(dialog.locator('.fee-setting__value input')).toHaveValue('6.5')
     const share = dialog.locator('.fee-setting__value input')
-    for (const [typed, message] of [['99999999999999999999', '数值过大'], ['0.001', '最多保留两位小数'], ['5.', '请输入数字']]) {
+    for (const [typed, message] of [['99999999999999999999', '数值过大'], ['0.001', '最多保留两位小数'], ['5.', '请输入正确的数字']]) {
       await share.fill(typed)
       await dialog.getByRole('button', { name: '保存' }).click()
       await expect(dialog.locator('.van-field__error-message')).toHaveText(message)
