@@ -1,4 +1,4 @@
-import type { ResponseEnvelope, SettlementOrderLine, UnsettledOrderSheet } from '@/types'
+import type { BrokerCompanySettlement, ResponseEnvelope, SettlementOrderLine, UnsettledOrderSheet } from '@/types'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { confirmSettle, detailUnSettleOrderOfBroker, pageSettle } from '@/api'
@@ -223,7 +223,7 @@ describe('team checkout after a lost answer', () => {
     ['the settlement that the newest row shows', [made('JS0009', 0.3)], 'redirect'],
     ['no row of this broker and total, so the list', [made('JS0008', 0.3, '别人'), made('JS0007', 9)], 'back'],
   ] as const)('should reread the sheet, find the orders settled and open %s', async (_, rows, way) => {
-    vi.mocked(pageSettle).mockResolvedValue({ resp_code: 200, resp_msg: '', datas: rows })
+    vi.mocked(pageSettle).mockResolvedValue({ resp_code: 200, resp_msg: '', datas: [...rows] as BrokerCompanySettlement[] })
     vi.mocked(confirmSettle).mockRejectedValueOnce(LOST)
     const page = await open()
     vi.mocked(detailUnSettleOrderOfBroker).mockResolvedValueOnce(sheet(line('C', 5)))
