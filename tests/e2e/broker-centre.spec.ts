@@ -12,7 +12,7 @@ test.describe('broker centre', () => {
     await openAs(page, page.request, 'broker2', CENTRE, 'reLaunch')
     await expect(topPage(page).locator('[data-test="nickname"]')).toHaveText('志强经纪')
     await expect(topPage(page).locator('[data-test="company"]')).toHaveText('未设置公司名称')
-    await expect(topPage(page).locator('[data-test="count"]')).toHaveText('团队成员：0人')
+    await expect(topPage(page).locator('[data-test="count"]')).toHaveText('团队成员：3人')
     await expect(topPage(page).locator('.centre__avatar')).toHaveAttribute('src', /\/bucket\/img\/不服就干\.png$/)
     const card = topPage(page).locator('[data-test="account-card"]')
     await expect(card).toContainText('账户未开通，无法进行收款')

@@ -45,6 +45,9 @@ test.describe('platform team management', () => {
     const query = new URLSearchParams(link.slice(link.indexOf('?') + 1))
     expect(query.getAll('brokerageId')).toEqual([String(session.userInfo.userRoleRspDTO.roleRelationId)])
     expect(query.get('brokerageName')).toBe(session.userInfo.userRoleRspDTO.nickname)
+    // a start time sent as a number is no time: no band, as the assistants tab shows "--:--"
+    await expect(card(page, '钱佳宁').locator('[data-test="hours"]')).toHaveText('10:00~22:00')
+    await expect(card(page, '孔雪儿').locator('[data-test="hours"]')).toHaveCount(0)
     await page.waitForTimeout(300)
     await page.screenshot({ path: 'test-results/screens/team-manage.png' })
 
