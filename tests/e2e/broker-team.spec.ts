@@ -126,7 +126,7 @@ test.describe('broker team', () => {
     await dialog.getByRole('button', { name: '保存' }).click()
     const success = page.locator('.zr-modal')
     await expect(success.locator('.zr-modal__title')).toHaveText('服务价格设置成功')
-    await expect(success.locator('.zr-modal__desc').first()).toHaveText('助教:李诗涵')
+    await expect(success.locator('[data-test="success-desc"]')).toHaveText('助教:李诗涵')
     await expect(dialog).toBeHidden()
     await success.locator('[data-test="close"]').click()
     await expect(success).toBeHidden()
