@@ -19,10 +19,8 @@ export interface TransportAnswer {
 }
 
 export class RequestFailed extends Error {
-  /**
-   * @param stale the session the call was made under ended before its answer came: the
-   * answer was dropped unread, whatever it said
-   */
+  // `stale`: the session the call was made under ended before its answer came, so the
+  // answer was dropped unread, whatever it said
   constructor(readonly answer: TransportAnswer, readonly stale = false) {
     super('request failed')
   }
