@@ -1,3 +1,5 @@
+export { AMOUNT_DIGITS, amountMessage, amountRefusal, checkAmount, PERCENT_RULE, premiumRule, YUAN_RULE } from './amount'
+export type { AmountCheck, AmountProblem, AmountRule } from './amount'
 export { isPackageFailure, PACKAGE_APP_ID, packageFailure, toPackageFailure, verifyPackage } from './package-verify'
 export type { PackageFailure, PackageKind, PackageManifest, VerifyOptions } from './package-verify'
 // What the app and the demo back end both need beyond records: role ids, the version

@@ -63,13 +63,14 @@ describe('partner dialog', () => {
   it.each([
     ['null', null],
     ['an empty list', []],
-  ])('should show the title and the close icon alone for %s', async (_, datas) => {
+  ])('should say there are no partners for %s', async (_, datas) => {
     vi.mocked(queryBallRoomBrokerList).mockResolvedValue(answer(datas as never))
     const wrapper = mount(PartnerModal, { props: { value: true } })
     await flushPromises()
     expect(wrapper.find('.partner-modal__title').text()).toBe('合作经纪人')
     expect(wrapper.find('[data-test="close"]').exists()).toBe(true)
     expect(shown(wrapper)).toEqual([])
+    expect(wrapper.find('[data-test="no-partner"]').text()).toBe('暂无合作经纪人')
   })
 
   it('should ask for its own ball room once, when built hidden, and fill when the answer comes after opening', async () => {
@@ -82,6 +83,9 @@ describe('partner dialog', () => {
     await wrapper.setProps({ value: true })
     await flushPromises()
     expect(shown(wrapper)).toEqual([])
+    // still asking: no verdict yet
+    expect(wrapper.find('[data-test="no-partner"]').exists()).toBe(false)
+    expect(wrapper.find('.van-loading').exists()).toBe(true)
     release(answer(THREE))
     await flushPromises()
     expect(shown(wrapper)).toEqual([['1', '林晓峰'], ['2', '罗嘉豪'], ['3', '宋雨辰']])
@@ -106,6 +110,7 @@ describe('partner dialog', () => {
     await flushPromises()
     expect(shown(wrapper)).toEqual([])
     expect(wrapper.find('.partner-modal__title').text()).toBe('合作经纪人')
+    expect(wrapper.find('[data-test="no-partner"]').exists()).toBe(false)
   })
 
   it('should ask nothing more on the centre\'s shows or openings', async () => {

@@ -85,19 +85,19 @@ describe('platform ball-room tab', () => {
     w.unmount()
   })
 
-  it('should apply only the last of two quick taps', async () => {
+  it('should send one request for two quick taps and show the partners of the row tapped first', async () => {
     const first = later<ResponseEnvelope>()
-    const second = later<ResponseEnvelope>()
-    vi.mocked(queryBallRoomBrokerList).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    vi.mocked(queryBallRoomBrokerList).mockReturnValueOnce(first.promise)
     const w = await openTab()
     await button(w, 0, '合作关系').trigger('click')
     await button(w, 1, '合作关系').trigger('click')
-    second.release(answer([]))
-    await flushPromises()
+    await button(w, 0, '合作关系').trigger('click')
+    expect(queryBallRoomBrokerList).toHaveBeenCalledExactlyOnceWith({ ballRoomId: 3001 })
     first.release(answer([{ brokerName: '林晓峰' }]))
+    await vi.dynamicImportSettled()
     await flushPromises()
-    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '暂无合作经纪人', icon: 'none' })
-    expect(document.body.querySelector('[data-test="partner"]')).toBeNull()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(document.body.querySelector('[data-test="partner"]')?.textContent).toContain('林晓峰')
   })
 
   it('should open the performance page with the room id, never the row id', async () => {
