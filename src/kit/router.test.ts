@@ -226,7 +226,8 @@ describe('one move at a time', () => {
     await move
     expect(shielded.value).toBe(false)
     await nextTick()
-    expect(wrapper.find('.kit-shield').exists()).toBe(false)
+    // only the spot of the tap stays covered
+    expect(wrapper.findAll('.kit-shield').map(el => el.attributes('style'))).toEqual(['left: 70px; top: 270px; width: 60px; height: 60px;'])
 
     // the page came long after its tap: a repeat that follows the page this closely is still dropped
     arrived.mockClear()
@@ -236,6 +237,8 @@ describe('one move at a time', () => {
     vi.advanceTimersByTime(200)
     expect(tap(100, 300)).toBe(true)
     expect(arrived).toHaveBeenCalledWith([100, 300])
+    await nextTick()
+    expect(wrapper.find('.kit-shield').exists()).toBe(false)
 
     // a tap elsewhere is never held
     arrived.mockClear()

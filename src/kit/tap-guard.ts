@@ -1,3 +1,5 @@
+import { shallowRef } from 'vue'
+
 // A tap repeated on the spot of the tap that changed the scene (a page came up, a dialog, sheet or
 // picker opened or went) was aimed at what stood there before: it is dropped. Any other tap works at
 // once, so a quick user of the new scene is not slowed.
@@ -36,16 +38,34 @@ export function isRepeatTap(cause: Cause, tap: Tap): boolean {
 let last: Tap | undefined
 /** While armed: the tap that changed the scene. */
 let cause: Cause | undefined
+let disarmTimer: ReturnType<typeof setTimeout> | undefined
+
+/**
+ * The guarded spot while the guard is armed. The host lays a small shield over it, so that
+ * whatever hit-tests the page (an automated tap that waits for its target to be reachable, a
+ * pressed look) sees the spot taken, not only the listeners that stop the repeat.
+ */
+export const guardedSpot = shallowRef<{ x: number, y: number } | null>(null)
+
+function setCause(next: Cause | undefined): void {
+  cause = next
+  clearTimeout(disarmTimer)
+  guardedSpot.value = next ? { x: next.x, y: next.y } : null
+  if (next) {
+    const until = Math.max(next.t + TAP_GUARD_MS, next.changedAt + TAP_GUARD_AFTER_CHANGE_MS)
+    disarmTimer = setTimeout(() => setCause(undefined), Math.max(0, until - Date.now()))
+  }
+}
 /** The gesture under way was dropped: every event of it goes, up to its click. */
 let dropping = false
 
 /**
  * The scene has changed (a page move applied, a pop-up opened or closed): a repeat of the last tap
- * is dropped from now on. A change that no tap made has nothing to guard.
+ * is dropped from now on, for as long as the rule says. Before the first tap there is nothing to guard.
  */
 export function armTapGuard(): void {
   if (last)
-    cause = { ...last, changedAt: Date.now() }
+    setCause({ ...last, changedAt: Date.now() })
 }
 
 function pointOf(e: Event): { x: number, y: number } | null {
@@ -78,7 +98,8 @@ function onGestureStart(e: Event): void {
   }
   // a tap that arrives acts on the scene as it is now: nothing before it is guarded any longer
   dropping = false
-  cause = undefined
+  if (cause)
+    setCause(undefined)
   last = tap
 }
 
@@ -171,6 +192,6 @@ export function installTapGuard(): () => void {
 /** Test hook: forget the taps seen so far. */
 export function resetTapGuard(): void {
   last = undefined
-  cause = undefined
+  setCause(undefined)
   dropping = false
 }

@@ -206,6 +206,7 @@ for (const c of CASES) {
         await c.changed(page)
         await c.unharmed(page)
         // the spot lies on the thing the stray tap would have reached
+        await settled(page)
         expect(await hits(page, spot, ...c.under)).toBe(true)
       })
     }
@@ -221,7 +222,8 @@ for (const c of CASES) {
       const start = Date.now()
       await page.touchscreen.tap(spot.x, spot.y)
       await c.changed(page)
-      await settled(page)
+      // a move's own shield is gone; the guarded spot may stay
+      await expect(page.locator('.kit-shield:not(.kit-shield--spot)')).toHaveCount(0)
       const other = { x: spot.x + c.away, y: spot.y }
       expect(await hits(page, other, ...c.under)).toBe(true)
       await page.touchscreen.tap(other.x, other.y)
