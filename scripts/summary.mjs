@@ -18,9 +18,16 @@ else {
 }
 
 if (e2e && existsSync(e2e)) {
-  const s = JSON.parse(readFileSync(e2e, 'utf8')).stats ?? {}
+  const report = JSON.parse(readFileSync(e2e, 'utf8'))
+  const s = report.stats ?? {}
   passed += (s.expected ?? 0) + (s.flaky ?? 0)
   failed += s.unexpected ?? 0
+  // a run that could not start (a port in use, a config error) has no tests but errors
+  const errors = Array.isArray(report.errors) ? report.errors.length : 0
+  if (errors) {
+    failed += errors
+    console.log(`browser run errors: ${errors}`)
+  }
   skipped += s.skipped ?? 0
 }
 else {
