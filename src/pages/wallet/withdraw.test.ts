@@ -41,15 +41,15 @@ describe('an amount as sent and a balance as handed over', () => {
 
 describe('a withdrawal reread after its answer was lost', () => {
   it.each([
-    ['800.3', '100', 700.3, 100, 'done'],
-    ['800.3', '100', 600.3, 100, 'done'],
-    ['800.3', '100', 800.3, 100, 'not-done'],
-    ['800.3', '100', 900, 100, 'not-done'],
-    ['800.3', '100', 750, 50, 'unknown'],
-    ['800.3', '100', 700.3, 50, 'unknown'],
-    ['800.3', '100', 'x', 100, 'unknown'],
-    ['0.3', '0.1', 0.2, '0.10', 'done'],
-  ] as const)('known %s, amount %s, balance now %j, newest record %j: %s', (known, amount, now, newest, found) => {
+    ['800.3', '100', 700.3, 100, true],
+    ['800.3', '100', 600.3, 100, true],
+    ['800.3', '100', 800.3, 100, false],
+    ['800.3', '100', 900, 100, false],
+    ['800.3', '100', 750, 50, null],
+    ['800.3', '100', 700.3, 50, null],
+    ['800.3', '100', 'x', 100, null],
+    ['0.3', '0.1', 0.2, '0.10', true],
+  ] as const)('known %s, amount %s, balance now %j, newest record %j: done %s', (known, amount, now, newest, found) => {
     expect(withdrawalFound(known, amount, now, { withdrawAmount: newest })).toBe(found)
   })
 })

@@ -1,6 +1,5 @@
 // The withdrawal form's check of the amount, and the success dialog's two times.
 import type { FieldRule } from 'vant'
-import type { Reread } from '@/util/lost-answer'
 import { WITHDRAW_AMOUNT } from '@/shared'
 import { decimalCompare, decimalSub, isNumeric } from '@/util/decimalMath'
 
@@ -82,18 +81,19 @@ export function stepTimes(at: Date): [applied: string, due: string] {
 /**
  * What a reread after a lost answer shows of a withdrawal of `amount` from a balance known as
  * `known`: done when the withdrawable balance fell by the amount or more and the newest record
- * is of that amount; not done while the balance has not fallen; otherwise it cannot tell.
+ * is of that amount (true); not done while the balance has not fallen (false); otherwise it
+ * cannot tell (null).
  */
-export function withdrawalFound(known: string, amount: string, now: unknown, newest: { withdrawAmount?: unknown } | undefined): Reread {
+export function withdrawalFound(known: string, amount: string, now: unknown, newest: { withdrawAmount?: unknown } | undefined): boolean | null {
   const balance = amountOf(now)
   if (balance === null)
-    return 'unknown'
+    return null
   if (decimalCompare(balance, known) >= 0)
-    return 'not-done'
+    return false
   const recorded = amountOf(newest?.withdrawAmount)
   if (recorded !== null && decimalCompare(decimalSub(known, balance), amount) >= 0 && decimalCompare(recorded, amount) === 0)
-    return 'done'
-  return 'unknown'
+    return true
+  return null
 }
 
 function amountOf(value: unknown): string | number | null {
