@@ -146,8 +146,8 @@ test.describe('broker groups', () => {
       await page.touchscreen.tap(x, y)
       await reloaded
       await expect(groups).toHaveText(['夜场组', '新人组'])
-      // a tap elsewhere still works at once, and the same spot after the window deletes the next
-      await page.waitForTimeout(1100)
+      // the same spot once the kit's window (about a second) has passed deletes the next
+      await page.waitForTimeout(1500)
       const answered = page.waitForResponse(r => r.url().includes('brokerTeamManager/queryGroup'))
       await page.touchscreen.tap(x, y)
       await answered
