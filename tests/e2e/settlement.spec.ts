@@ -458,7 +458,7 @@ test.describe('settlements under a slow or lost answer', () => {
       await openAs(page, request, who, list)
       if (who === 'platform')
         await topPage(page).getByRole('tab', { name: '已结算' }).click()
-      const first = pane(page).locator(who === 'platform' ? '.settle-card' : '.settle-card').first()
+      const first = pane(page).locator('.settle-card').first()
       await expect(first).toBeVisible()
       const held = await hold(page, path)
       await first.click()
