@@ -3,7 +3,7 @@
 // settings. The families keep their own field names; each kind reads its own.
 import type { Pill } from '@/components/state-pill/pill'
 import type { PageAnswer } from '@/kit'
-import type { BallRoomSettlement, BrokerCompanySettlement, UnsettledBrokerRow } from '@/types'
+import type { BallRoomSettlement, BrokerCompanySettlement, SettlementOrderLine, UnsettledBrokerRow } from '@/types'
 import type { RereadTexts } from '@/util/reread-outcome'
 import { auditPass, ballRoomSettlerOrderDetail, detailSettleOrderOfBroker, listSettle, pageSettle, pageUnSettle } from '@/api'
 import { EVENTS } from '@/constants'
@@ -210,6 +210,17 @@ export const ROOM_DETAIL: SettlementDetailKind = {
   },
 }
 
+/** An order of a team settlement, as the detail and the checkout show it. */
+export function teamOrderCard(line: Partial<Record<keyof SettlementOrderLine, unknown>>): CardView {
+  return {
+    lines: [
+      { label: '订单编号:', value: line.orderCode },
+      { label: '服务时间:', span: [line.actualServiceStartTime, line.actualServiceEndTime] },
+      { label: '结算金额:', value: line.amount, unit: '元' },
+    ],
+  }
+}
+
 export const TEAM_DETAIL: SettlementDetailKind = {
   idKey: 'settlementOrderCode',
   plain: false,
@@ -225,13 +236,7 @@ export const TEAM_DETAIL: SettlementDetailKind = {
         { label: '结算经纪人:', value: r.brokerName },
       ],
     },
-    orders: lineCards(r.orderList, l => ({
-      lines: [
-        { label: '订单编号:', value: l.orderCode },
-        { label: '服务时间:', span: [l.actualServiceStartTime, l.actualServiceEndTime] },
-        { label: '结算金额:', value: l.amount, unit: '元' },
-      ],
-    }), (l, i) => l.id === undefined || l.id === null ? `line-${i}` : text(l.id)),
+    orders: lineCards(r.orderList, teamOrderCard, (l, i) => l.id === undefined || l.id === null ? `line-${i}` : text(l.id)),
     awaitsApproval: false,
   }),
 }
