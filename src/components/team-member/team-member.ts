@@ -34,18 +34,6 @@ function loose(v: unknown): string {
   return v === undefined || v === null ? '' : String(v).trim()
 }
 
-const SUITS: Record<string, string> = { 4: 'spade.png', 3: 'red_heart.png', 2: 'plum_blossom.png' }
-
-/** File name in the image folder of the level's suit, by `poker` compared loosely. */
-export function suitPicture(poker: unknown): string {
-  return SUITS[loose(poker)] ?? 'block.png'
-}
-
-/** The level number: `danId`, or 1 when it is empty or 0. */
-export function levelNumber(danId: unknown): string {
-  return isEmptyValue(danId) ? '1' : loose(danId)
-}
-
 /**
  * A service time as every list shows it: the hours and minutes of a text ("09:00:00" → "09:00"),
  * or null for anything that is no such text (a number such as 900 is no time of day).
