@@ -1,6 +1,6 @@
 // How a team member's card reads its row, and the star and group pickers' columns, shared by the
 // broker's team page and the platform's team management.
-import type { AssistantGroup, AssistantSortOrder, StarRating } from '@/types'
+import type { AssistantGroup, StarRating } from '@/types'
 
 /** The last choice of a filter column: no filter. */
 export const ALL_LABEL = '所有'
@@ -82,13 +82,6 @@ export function columnFor<E>(column: E[], mode: PickerMode, all: E, labelOf: (e:
     return has ? column : [...column, all]
   return has ? column.filter(e => labelOf(e) !== ALL_LABEL) : column
 }
-
-/** The homes' three sorts, in this order. */
-export const ALL_SORTS: { value: AssistantSortOrder, label: string }[] = [
-  { value: 0, label: '按热度' },
-  { value: 1, label: '按订单' },
-  { value: 2, label: '按价格' },
-]
 
 /** The star figure of the homes' rows: 1 for a rating that is missing or 0. */
 export function starOrOne(star: unknown): string {

@@ -1,11 +1,9 @@
 // How the broker home reads its rows and keeps its layout; no page state here.
 import type { AssistantSummary } from '@/types'
-import { ALL_SORTS, hoursBand, starOrOne } from '@/components/team-member/team-member'
+import { hoursBand, starOrOne } from '@/components/team-member/team-member'
 
 export const CARD = 'card'
 export const LIST = 'list'
-
-export const SORTS = ALL_SORTS
 
 /** The choices of the add-time dialog, in this order; "unlimited" first. */
 export const ADD_CLOCK_DURATIONS = [
