@@ -5,7 +5,9 @@ import { editUserRoleInfo, queryUser } from '@/api'
 import { EVENTS, STORAGE } from '@/constants'
 import { $emit, getStorageSync, navigateTo, reLaunch, setStorageSync } from '@/kit'
 import { PAGE_CONTEXT, PageContext } from '@/kit/page-context'
+import { later } from '@/kit/testing'
 import { clearSession } from '@/store/session'
+import { answer } from '@/util/api/testing'
 import { ossUpload } from '@/util/ossUpload'
 import ProfilePage from './index.vue'
 import NicknameModal from './NicknameModal.vue'
@@ -31,17 +33,6 @@ function user(patch: Partial<UserInfo['userRoleRspDTO']> = {}, name = '周建国
     avatar: '',
     userRoleRspDTO: { roleType: 0, roleRelationId: 1, userRoleId: 20000, avatar: '', nickname: '平台运营-周', ...patch },
   }
-}
-
-function answer<T>(datas: T): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas }
-}
-
-/** An answer that the test releases when it likes. */
-function later<T>() {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((resolve) => { release = resolve })
-  return { promise, release }
 }
 
 /** The page inside a live page of the kit: loaded and shown, as a push does. */
@@ -94,9 +85,9 @@ describe('profile page', () => {
     vi.mocked(queryUser).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
     const wrapper = mountPage()
     showAgain(wrapper)
-    second.release(answer(user({ avatar: STORED })))
+    second.resolve(answer(user({ avatar: STORED })))
     await flushPromises()
-    first.release(answer(user()))
+    first.resolve(answer(user()))
     await flushPromises()
     expect(shown(wrapper).avatar).toBe(STORED)
     expect(getStorageSync<UserInfo>(STORAGE.userInfo)).toEqual(user({ avatar: STORED }))
@@ -134,7 +125,7 @@ describe('profile page', () => {
     expect(wrapper.find('.profile__avatar-saving').exists()).toBe(true)
     await wrapper.find('.profile__avatar').trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
-    upload.release(STORED)
+    upload.resolve(STORED)
     await flushPromises()
     expect(wrapper.find('.profile__avatar-saving').exists()).toBe(false)
     await wrapper.find('.profile__avatar').trigger('click')
@@ -222,7 +213,7 @@ describe('nickname dialog', () => {
     await save(wrapper)
     expect(editUserRoleInfo).toHaveBeenCalledOnce()
     expect(wrapper.find('.nickname-modal__save').classes()).toContain('van-button--loading')
-    saved.release(answer(null))
+    saved.resolve(answer(null))
     await flushPromises()
     expect(wrapper.emitted('confirm')).toHaveLength(1)
     expect(wrapper.find('.nickname-modal__save').classes()).not.toContain('van-button--loading')

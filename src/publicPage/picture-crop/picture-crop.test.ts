@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EVENTS } from '@/constants'
 import { $off, $on, chooseImage, navigateBack, showToast } from '@/kit'
 import { PAGE_CONTEXT, PageContext } from '@/kit/page-context'
+import { later } from '@/kit/testing'
 import PictureCrop from './picture-crop.vue'
 
 // The crop view as the page drives it: a 1200×800 picture fitted into a 600×800 area
@@ -63,12 +64,6 @@ const PNG = 'data:image/png;base64,iVBORw0KGgo='
 const picked = (...paths: string[]) => ({ tempFilePaths: paths, tempFiles: [] })
 const canvas = (width: number, height: number) => ({ width, height, toDataURL: () => width && height ? PNG : 'data:,' })
 /** A promise the test settles by hand. */
-function later<T>() {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((resolve) => { release = resolve })
-  return { promise, release }
-}
-
 let steps: string[]
 let live: PageContext[]
 // which chosen files the browser can draw
@@ -151,7 +146,7 @@ describe('picture crop page', () => {
     await tap(wrapper, '确认')
     expect(button(wrapper, '确认').classes()).toContain('van-button--loading')
     await tap(wrapper, '确认')
-    drawn.release(canvas(640, 640))
+    drawn.resolve(canvas(640, 640))
     await flushPromises()
     expect(crop.draw).toHaveBeenCalledOnce()
     expect(steps).toEqual([`emit ${PNG}`, 'back'])
@@ -215,7 +210,7 @@ describe('picture crop page', () => {
     const wrapper = await mountPage()
     await tap(wrapper, '重新选择')
     await flushPromises()
-    first.release()
+    first.resolve()
     await flushPromises()
     expect(crop.views.map(v => v.image.src)).toEqual(['blob:quick'])
   })

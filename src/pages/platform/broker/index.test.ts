@@ -3,6 +3,8 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { brokerPage, queryBrokerBallRoomList } from '@/api'
 import { navigateTo, showToast } from '@/kit'
+import { later } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import BrokerTab from './index.vue'
 
 type Hook = (arg?: any) => void
@@ -17,16 +19,6 @@ vi.mock('@/kit', async () => ({
 }))
 
 enableAutoUnmount(afterEach)
-
-function answer<T>(datas: T, total?: number): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas, total }
-}
-
-function later<T>() {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((resolve) => { release = resolve })
-  return { promise, release }
-}
 
 const BROKERS = [
   { brokerId: 2001, userId: 10002, userName: '林晓峰', avatar: 'https://b/a.png' },
@@ -90,9 +82,9 @@ describe('broker tab', () => {
     const w = await openTab()
     await button(w, 0, '合作关系').trigger('click')
     await button(w, 1, '合作关系').trigger('click')
-    second.release(answer([]))
+    second.resolve(answer([]))
     await flushPromises()
-    first.release(answer([TERMS]))
+    first.resolve(answer([TERMS]))
     await flushPromises()
     expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '暂无合作经济人', icon: 'none' })
     expect(queryBrokerBallRoomList).toHaveBeenCalledTimes(2)

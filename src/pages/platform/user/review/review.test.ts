@@ -3,7 +3,9 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ballRoomReviewPage, brokerReviewPage, queryBallRoom, reviewBallRoom } from '@/api'
 import { $emit, navigateBack, navigateTo, showToast } from '@/kit'
+import { later } from '@/kit/testing'
 import { RequestFailed } from '@/util/api'
+import { answer } from '@/util/api/testing'
 import BrokerReview from '../broker-approval/index.vue'
 import RoomDetail from '../room-approval/approval/index.vue'
 import RoomReview from '../room-approval/index.vue'
@@ -34,16 +36,6 @@ enableAutoUnmount(afterEach)
 afterEach(() => {
   hooks.unload.splice(0).forEach(fn => fn())
 })
-
-function answer<T>(datas: T, total?: number): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas, total }
-}
-
-function later<T>() {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((resolve) => { release = resolve })
-  return { promise, release }
-}
 
 const ROOMS: BallRoomReviewRow[] = [
   { ballRoomId: 3101, ballRoomBasicName: '蓝湾台球俱乐部', photo: '' },
@@ -97,7 +89,7 @@ describe('review list', () => {
     vi.mocked(ballRoomReviewPage).mockResolvedValueOnce(answer([ROOMS[1]], 1))
     await w.findAll('[role="tab"]')[1]!.trigger('click')
     await flushPromises()
-    slow.release(answer([ROOMS[0]], 1))
+    slow.resolve(answer([ROOMS[0]], 1))
     await flushPromises()
     const [first, second] = w.findAll('.swiper-list')
     expect(first!.findAll('.review-row__name').map(n => n.text())).toEqual(['蓝湾台球俱乐部'])
@@ -184,7 +176,7 @@ describe('review detail', () => {
     await pass.trigger('click')
     await pass.trigger('click')
     expect(reviewBallRoom).toHaveBeenCalledExactlyOnceWith({ ballRoomId: '3101', state: 1 })
-    sent.release(answer(null))
+    sent.resolve(answer(null))
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith({ title: '已审核', icon: 'none' })
     expect(heard).toHaveBeenCalledTimes(1)

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { listAssistantDetail } from '@/api'
 import { STORAGE } from '@/constants'
 import { getStorageSync, navigateTo, setStorageSync, showToast } from '@/kit'
+import { later } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import { decodeObj, encodeObj } from '@/util/query'
 import ChoosePage from './index.vue'
 
@@ -20,16 +22,6 @@ vi.mock('@/kit', async () => ({
 }))
 
 enableAutoUnmount(afterEach)
-
-function answer<T>(datas: T): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas }
-}
-
-function later<T>() {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((resolve) => { release = resolve })
-  return { promise, release }
-}
 
 /** A row of listAssistantDetail. */
 const detail = (assistantId: number, assistantName: string, brokerId = 2001) => ({ assistantId, brokerId, assistantName, avatar: '', poker: 3, danId: 2 })
@@ -115,7 +107,7 @@ describe('choose page', () => {
     const wrapper = mountPage({ assistantList: encodeObj(handed) })
     await flushPromises()
     await remove(wrapper, 'Lily')
-    slow.release(answer([detail(6001, '李诗涵'), detail(6007, 'Lily', 2002)]))
+    slow.resolve(answer([detail(6001, '李诗涵'), detail(6007, 'Lily', 2002)]))
     await flushPromises()
     expect(names(wrapper)).toEqual(['李诗涵'])
   })
@@ -152,9 +144,9 @@ describe('choose page', () => {
       setStorageSync(STORAGE.chooseType, '2')
       show()
     }
-    second.release(answer([detail(6009, '陈婉清', 2002)]))
+    second.resolve(answer([detail(6009, '陈婉清', 2002)]))
     await flushPromises()
-    first.release(answer([detail(6001, '李诗涵')]))
+    first.resolve(answer([detail(6001, '李诗涵')]))
     await flushPromises()
     expect(names(wrapper)).toEqual(['陈婉清'])
   })

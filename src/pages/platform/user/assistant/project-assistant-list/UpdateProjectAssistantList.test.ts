@@ -3,6 +3,8 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { calcAssistantServicePrice, createServiceItem, updateServiceItem } from '@/api'
 import { navigateBack, setNavigationBarTitle, showToast } from '@/kit'
+import { later } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import { encodeObj } from '@/util/query'
 import PricesPage from './update-project-assistant-list.vue'
 import UpdateProjectAssistantList from './UpdateProjectAssistantList.vue'
@@ -20,16 +22,6 @@ vi.mock('@/kit', async () => ({
 }))
 
 enableAutoUnmount(afterEach)
-
-function answer<T>(datas: T): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas }
-}
-
-function later<T>() {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((resolve) => { release = resolve })
-  return { promise, release }
-}
 
 const priced = (name: string, fee = 120): ProjectAssistant => ({ assistantId: name.length, brokerId: 2001, assistantName: name, basicServiceFee: fee, projectServiceFee: fee + 12 })
 
@@ -90,7 +82,7 @@ describe('project prices', () => {
     await flushPromises()
     expect(createServiceItem).not.toHaveBeenCalled()
 
-    prices.release(answer([priced('李诗涵')]))
+    prices.resolve(answer([priced('李诗涵')]))
     await flushPromises()
     expect(names(wrapper)).toEqual(['李诗涵'])
     expect(wrapper.find('.price-list__end').text()).toBe('没有更多了')
@@ -137,9 +129,9 @@ describe('project prices', () => {
     vi.mocked(calcAssistantServicePrice).mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise)
     await search(wrapper, '李')
     await search(wrapper, 'Lily')
-    newer.release(answer([priced('Lily', 128)]))
+    newer.resolve(answer([priced('Lily', 128)]))
     await flushPromises()
-    older.release(answer([priced('李诗涵')]))
+    older.resolve(answer([priced('李诗涵')]))
     await flushPromises()
     expect(names(wrapper)).toEqual(['Lily'])
   })
