@@ -1,13 +1,11 @@
 import type { ResponseEnvelope } from '@/types'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { brokerPage, queryBrokerBallRoomList } from '@/api'
 import { navigateTo, showToast } from '@/kit'
-import { later } from '@/kit/testing'
+import { later, mountPage } from '@/kit/testing'
 import { answer } from '@/util/api/testing'
 import BrokerTab from './index.vue'
-
-type Hook = (arg?: any) => void
 
 vi.mock('@/api', () => ({ brokerPage: vi.fn(), queryBrokerBallRoomList: vi.fn() }))
 vi.mock('@/kit', async () => ({
@@ -15,7 +13,6 @@ vi.mock('@/kit', async () => ({
   navigateTo: vi.fn(),
   showToast: vi.fn(),
   getCurrentPages: () => [{ route: 'pages/platform/broker/index', options: {} }],
-  onLoad: (fn: Hook) => fn({}),
 }))
 
 enableAutoUnmount(afterEach)
@@ -27,7 +24,7 @@ const BROKERS = [
 const TERMS = { brokerId: 2001, ballRoomBasicName: '星辰台球俱乐部(天河店)', brokerageName: '林晓峰', reservationServiceFee: 20, counterFeeDivide: 8, arriveServiceFee: 15 }
 
 async function openTab() {
-  const w = mount(BrokerTab, { attachTo: document.body })
+  const { wrapper: w } = mountPage(BrokerTab, {}, { attachTo: document.body })
   await flushPromises()
   return w
 }

@@ -1,19 +1,15 @@
 import type { BallRoomApplication, BallRoomReviewRow, ResponseEnvelope } from '@/types'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ballRoomReviewPage, brokerReviewPage, queryBallRoom, reviewBallRoom } from '@/api'
 import { $emit, navigateBack, navigateTo, showToast } from '@/kit'
-import { later } from '@/kit/testing'
+import { later, mountPage } from '@/kit/testing'
 import { RequestFailed } from '@/util/api'
 import { answer } from '@/util/api/testing'
 import BrokerReview from '../broker-approval/index.vue'
 import RoomDetail from '../room-approval/approval/index.vue'
 import RoomReview from '../room-approval/index.vue'
 import { previewOf, showsReviewBar } from './kinds'
-
-type Hook = (arg?: any) => void
-// as in the kit, a child's load hook runs at once with the page's query, before the mount
-const hooks = vi.hoisted(() => ({ query: {} as Record<string, string>, unload: [] as Hook[] }))
 
 vi.mock('@/api', () => ({
   ballRoomReviewPage: vi.fn(),
@@ -28,13 +24,13 @@ vi.mock('@/kit', async () => ({
   navigateTo: vi.fn(),
   navigateBack: vi.fn(),
   showToast: vi.fn(),
-  onLoad: (fn: Hook) => fn(hooks.query),
-  onUnload: (fn: Hook) => hooks.unload.push(fn),
 }))
 
 enableAutoUnmount(afterEach)
+const live = new Map<object, ReturnType<typeof mountPage>>()
 afterEach(() => {
-  hooks.unload.splice(0).forEach(fn => fn())
+  live.forEach(page => page.ctx.unload())
+  live.clear()
 })
 
 const ROOMS: BallRoomReviewRow[] = [
@@ -43,16 +39,16 @@ const ROOMS: BallRoomReviewRow[] = [
 ]
 
 async function openPage(component: typeof RoomReview, query: Record<string, string> = {}) {
-  hooks.query = query
-  const wrapper = mount(component)
+  const page = mountPage(component, query)
+  live.set(page.wrapper, page)
   await flushPromises()
-  return wrapper
+  return page.wrapper
 }
 
 /** The page's unload: its hooks run and it goes. */
 function leave(wrapper: Awaited<ReturnType<typeof openPage>>) {
-  hooks.unload.splice(0).forEach(fn => fn())
-  wrapper.unmount()
+  live.get(wrapper)!.unload()
+  live.delete(wrapper)
 }
 
 const bodies = (fn: typeof ballRoomReviewPage) => vi.mocked(fn).mock.calls.map(([b]) => b)

@@ -3,14 +3,11 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { calcAssistantServicePrice, createServiceItem, updateServiceItem } from '@/api'
 import { navigateBack, setNavigationBarTitle, showToast } from '@/kit'
-import { later } from '@/kit/testing'
+import { later, mountPage } from '@/kit/testing'
 import { answer } from '@/util/api/testing'
 import { encodeObj } from '@/util/query'
 import PricesPage from './update-project-assistant-list.vue'
 import UpdateProjectAssistantList from './UpdateProjectAssistantList.vue'
-
-type Hook = (arg?: any) => void
-const hooks = vi.hoisted(() => ({ load: [] as Hook[] }))
 
 vi.mock('@/api', () => ({ calcAssistantServicePrice: vi.fn(), createServiceItem: vi.fn(), updateServiceItem: vi.fn() }))
 vi.mock('@/kit', async () => ({
@@ -18,7 +15,6 @@ vi.mock('@/kit', async () => ({
   navigateBack: vi.fn(() => Promise.resolve(true)),
   showToast: vi.fn(),
   setNavigationBarTitle: vi.fn(),
-  onLoad: (fn: Hook) => hooks.load.push(fn),
 }))
 
 enableAutoUnmount(afterEach)
@@ -57,7 +53,6 @@ async function search(w: List, text: string) {
 const button = (w: List, text: string) => w.findAll('button').find(b => b.text() === text)!
 
 beforeEach(() => {
-  hooks.load.length = 0
   vi.mocked(calcAssistantServicePrice).mockReset().mockResolvedValue(answer([priced('李诗涵')]))
   vi.mocked(createServiceItem).mockReset().mockResolvedValue(answer(null))
   vi.mocked(updateServiceItem).mockReset().mockResolvedValue(answer(null))
@@ -207,24 +202,17 @@ describe('project prices', () => {
 })
 
 describe('project prices page', () => {
-  function mountPage(query: Record<string, string>) {
-    // the kit runs onLoad before the page's first render
-    const wrapper = mount({ components: { PricesPage }, template: '<PricesPage />' })
-    hooks.load.forEach(fn => fn(query))
-    return wrapper
-  }
-
   it.each([
     [{ form: encodeObj(form()) }, [{ title: '新建项目' }]],
     [{ id: '9002', form: encodeObj(form()) }, []],
   ])('should title a new project "新建项目" and keep the route title otherwise: %j', async (query, titles) => {
-    mountPage(query)
+    mountPage(PricesPage, query)
     await flushPromises()
     expect(vi.mocked(setNavigationBarTitle).mock.calls.map(([t]) => t)).toEqual(titles)
   })
 
   it('should say so for an unreadable form and price the empty one', async () => {
-    mountPage({ form: '%7B%22itemName' })
+    mountPage(PricesPage, { form: '%7B%22itemName' })
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith({ title: '页面参数有误', icon: 'none' })
     expect(bodies()).toHaveLength(1)
