@@ -73,8 +73,8 @@ test.describe('broker performance', () => {
     ])
 
     const overview = await datas(request, session, 'orderIncome/performanceOverviewTeam', { brokerId: '2001' })
-    await expect(topPage(page).locator('.broker-card__name')).toHaveText('林晓峰')
-    await expect(topPage(page).locator('.broker-card__badge')).toHaveText('白银经纪人')
+    await expect(topPage(page).locator('.performance-card__name')).toHaveText('林晓峰')
+    await expect(topPage(page).locator('.performance-card__badge')).toHaveText('白银经纪人')
     await expect(labels(page)).toHaveText(['累计收入 (元)', '昨日收入 (元)', '累计订单 (笔)', '昨日订单 (笔)'])
     await expect(figures(page)).toHaveText([overview.totalIncome, overview.todayIncome, String(overview.totalOrder), String(overview.todayOrder)])
     await expect(topPage(page).getByText('近七日趋势图', { exact: true })).toBeVisible()
@@ -122,8 +122,8 @@ test.describe('broker performance', () => {
 
   test('shows the default picture and "暂无数据" for a broker without picture or team', async ({ page, request }) => {
     await openAs(page, request, 'platform', 'pages/platform/broker/performance/index?brokerId=2003')
-    await expect(topPage(page).locator('.broker-card__name')).toHaveText('郑凯文')
-    await expect(topPage(page).locator('.broker-card__avatar')).toHaveAttribute('src', /user.*\.jpg/)
+    await expect(topPage(page).locator('.performance-card__name')).toHaveText('郑凯文')
+    await expect(topPage(page).locator('.performance-card__picture')).toHaveAttribute('src', /user.*\.jpg/)
     await expect(figures(page)).toHaveText(['0.00', '0.00', '0', '0'])
     await topPage(page).getByRole('tab', { name: '团队排名' }).click()
     await expect(topPage(page).locator('.rank__empty')).toHaveText('暂无数据')
@@ -133,7 +133,7 @@ test.describe('broker performance', () => {
     await openAs(page, request, 'broker', 'pages/platform/broker/performance/index?brokerId=2002')
     await expect(toast(page)).toHaveText('无权查看该经纪人的业绩')
     await expect(figures(page)).toHaveText(['--', '--', '--', '--'])
-    await expect(topPage(page).locator('.broker-card__name')).toHaveText('何志强')
+    await expect(topPage(page).locator('.performance-card__name')).toHaveText('何志强')
   })
 
   test('says "页面参数有误" without an id, and asks nothing', async ({ page, request }) => {
@@ -163,7 +163,7 @@ test.describe('revenue analysis', () => {
       { path: 'orderIncome/teamRankByBroker', query: { type: '0' } },
     ])
     await expect(chartPoints(page)).toHaveText(['10.27 350', '10.28 250', '10.29 450', '10.30 350', '10.31 300', '11.01 350', '11.02 250'])
-    await expect(topPage(page).locator('.broker-card')).toHaveCount(0)
+    await expect(topPage(page).locator('.performance-card')).toHaveCount(0)
     release()
     const income = await datas(request, session, 'orderIncome/incomeChartBrokerTeam', { type: '0' })
     await expect(chartPoints(page)).toHaveText(expectedPoints(income))
@@ -312,7 +312,7 @@ test.describe('assistant performance', () => {
     await expectTop(page, 'pages/platform/performance/index')
     const { assistantId, brokerAssistantRelationId } = (await topEntry(page)).options
     const record = await datas(request, session, 'brokerTeamManager/queryAssistantDetail', { brokerAssistantRelationId: brokerAssistantRelationId! })
-    await expect(topPage(page).locator('.assistant-card__name')).toHaveText(record.userName)
+    await expect(topPage(page).locator('.performance-card__name')).toHaveText(record.userName)
     const overview = await datas(request, session, 'orderIncome/performanceOverviewAssistant', { assistantId: assistantId! })
     expect(overview.totalOrder).toBeGreaterThan(0)
     await expect(figures(page)).toHaveText([overview.totalIncome, overview.todayIncome, String(overview.totalOrder), String(overview.todayOrder)])
@@ -333,8 +333,8 @@ test.describe('assistant performance', () => {
     ])
     // the card is the team's own record of the member, as the team pages keep it
     const record = await datas(request, session, 'brokerTeamManager/queryAssistantDetail', { brokerAssistantRelationId: '1006' })
-    await expect(topPage(page).locator('.assistant-card__name')).toHaveText(record?.userName ?? '')
-    await expect(topPage(page).locator('.assistant-card__star')).toHaveText(`星级：${record?.starRating ?? ''}星`)
+    await expect(topPage(page).locator('.performance-card__name')).toHaveText(record?.userName ?? '')
+    await expect(topPage(page).locator('.performance-card__star')).toHaveText(`星级：${record?.starRating ?? ''}星`)
     await expect(labels(page)).toHaveText(['累计收入 (元)', '今日预计收入 (元)', '累计订单 (笔)', '今日预计订单 (笔)'])
     const overview = await datas(request, session, 'orderIncome/performanceOverviewAssistant', { assistantId: '6' })
     await expect(figures(page)).toHaveText([overview.totalIncome, overview.todayIncome, String(overview.totalOrder), String(overview.todayOrder)])
@@ -352,7 +352,7 @@ test.describe('assistant performance', () => {
     })
     const session = await openAs(page, request, 'platform', 'pages/platform/performance/index?assistantId=1&brokerAssistantRelationId=1001')
     const record = await datas(request, session, 'brokerTeamManager/queryAssistantDetail', { brokerAssistantRelationId: '1001' })
-    await expect(topPage(page).locator('.assistant-card__star')).toHaveText(`星级：${record.starRating ?? ''}星`)
+    await expect(topPage(page).locator('.performance-card__star')).toHaveText(`星级：${record.starRating ?? ''}星`)
     await expect(figures(page)).toHaveText(['', '', '', ''])
     await expect(figures(page).locator('.van-loading')).toHaveCount(4)
     await expect(page.locator('.kit-wait')).toHaveText('加载中...')
@@ -376,8 +376,8 @@ test.describe('ball-room performance', () => {
       { path: 'orderIncome/performanceOverviewBallRoomWithPlatform', query: { ballRoomId: '3002' } },
       { path: 'orderIncome/incomeChartBallRoomWithPlatform', query: { type: '0', ballRoomId: '3002' } },
     ])
-    await expect(topPage(page).locator('.room-card__name')).toHaveText('金杆台球会所')
-    await expect(topPage(page).locator('.room-card__photo')).toHaveAttribute('src', /qf\.png$/)
+    await expect(topPage(page).locator('.performance-card__name')).toHaveText('金杆台球会所')
+    await expect(topPage(page).locator('.performance-card__picture')).toHaveAttribute('src', /qf\.png$/)
     const overview = await datas(request, session, 'orderIncome/performanceOverviewBallRoomWithPlatform', { ballRoomId: '3002' })
     await expect(figures(page)).toHaveText([overview.totalIncome, overview.todayIncome, String(overview.totalOrder), String(overview.todayOrder)])
     await page.screenshot({ path: 'test-results/screens/platform-room-performance.png' })
@@ -396,7 +396,7 @@ test.describe('ball-room performance', () => {
       { path: 'orderIncome/performanceOverviewBallRoom', query: {} },
       { path: 'orderIncome/incomeChartBallRoom', query: { type: '0' } },
     ])
-    await expect(topPage(page).locator('.room-card')).toHaveCount(0)
+    await expect(topPage(page).locator('.performance-card')).toHaveCount(0)
     await expect(labels(page)).toHaveText(['累计收入 (元)', '昨日收入 (元)', '累计订单 (笔)', '昨日订单 (笔)'])
     const overview = await datas(request, session, 'orderIncome/performanceOverviewBallRoom')
     await expect(figures(page)).toHaveText([overview.totalIncome, overview.todayIncome, String(overview.totalOrder), String(overview.todayOrder)])

@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { existReceivingAccount, queryBallRoomBrokerList, queryUser } from '@/api'
 import { STORAGE } from '@/constants'
 import { setStorageSync } from '@/kit'
+import { later } from '@/kit/testing'
 import BallRoomCentre from './index.vue'
-import PartnerModal from './PartnerModal.vue'
-import { partnerRows } from './partners'
 
 type Hook = (arg?: any) => void
 const hooks = vi.hoisted(() => ({ show: [] as Hook[] }))
@@ -39,6 +38,11 @@ function shown(wrapper: ReturnType<typeof mount>) {
   return wrapper.findAll('[data-test="partner"]').map(r => [r.find('.partner-modal__no').text(), r.find('.partner-modal__name').text()])
 }
 
+async function openPartners(wrapper: ReturnType<typeof mount>) {
+  await wrapper.findAll('.centre-menu__action').find(a => a.text() === '合作关系')!.trigger('click')
+  await flushPromises()
+}
+
 beforeEach(() => {
   hooks.show.length = 0
   setStorageSync(STORAGE.userInfo, ROOM)
@@ -47,67 +51,37 @@ beforeEach(() => {
   vi.mocked(existReceivingAccount).mockReset().mockResolvedValue(answer(false))
 })
 
-describe('partnerRows', () => {
-  it.each([
-    ['null', null, []],
-    ['an empty list', [], []],
-    ['no list', { brokerName: 'x' }, []],
-    ['three brokers', THREE, [{ no: 1, name: '林晓峰' }, { no: 2, name: '罗嘉豪' }, { no: 3, name: '宋雨辰' }]],
-    ['a broken row', [null, { brokerName: 7 }, {}], [{ no: 1, name: '7' }, { no: 2, name: '' }]],
-  ])('should number %s from 1 in the order of the answer', (_, datas, rows) => {
-    expect(partnerRows(datas)).toEqual(rows)
-  })
-})
-
-describe('partner dialog', () => {
+describe('the ball-room centre\'s partners', () => {
   it.each([
     ['null', null],
     ['an empty list', []],
   ])('should say there are no partners for %s', async (_, datas) => {
     vi.mocked(queryBallRoomBrokerList).mockResolvedValue(answer(datas as never))
-    const wrapper = mount(PartnerModal, { props: { value: true } })
-    await flushPromises()
-    expect(wrapper.find('.partner-modal__title').text()).toBe('合作经纪人')
-    expect(wrapper.find('[data-test="close"]').exists()).toBe(true)
+    const wrapper = mount(BallRoomCentre)
+    await openPartners(wrapper)
     expect(shown(wrapper)).toEqual([])
     expect(wrapper.find('[data-test="no-partner"]').text()).toBe('暂无合作经纪人')
   })
 
-  it('should ask for its own ball room once, when built hidden, and fill when the answer comes after opening', async () => {
-    let release!: (v: ResponseEnvelope<typeof THREE>) => void
-    vi.mocked(queryBallRoomBrokerList).mockReturnValue(new Promise((resolve) => {
-      release = resolve
-    }))
-    const wrapper = mount(PartnerModal, { props: { value: false } })
+  it('should ask for its own ball room once, when built, and fill when the answer comes after opening', async () => {
+    const held = later<ResponseEnvelope<typeof THREE>>()
+    vi.mocked(queryBallRoomBrokerList).mockReturnValue(held.promise)
+    const wrapper = mount(BallRoomCentre)
     expect(queryBallRoomBrokerList).toHaveBeenCalledWith({ ballRoomId: 3001 })
-    await wrapper.setProps({ value: true })
-    await flushPromises()
+    await openPartners(wrapper)
     expect(shown(wrapper)).toEqual([])
     // still asking: no verdict yet
     expect(wrapper.find('[data-test="no-partner"]').exists()).toBe(false)
-    expect(wrapper.find('.van-loading').exists()).toBe(true)
-    release(answer(THREE))
+    expect(wrapper.find('.partner-modal .van-loading').exists()).toBe(true)
+    held.resolve(answer(THREE))
     await flushPromises()
     expect(shown(wrapper)).toEqual([['1', '林晓峰'], ['2', '罗嘉豪'], ['3', '宋雨辰']])
-    await wrapper.setProps({ value: false })
-    await wrapper.setProps({ value: true })
-    expect(queryBallRoomBrokerList).toHaveBeenCalledTimes(1)
   })
 
-  it('should close by its icon with input false, then cancel', async () => {
-    const wrapper = mount(PartnerModal, { props: { value: true } })
-    await flushPromises()
-    await wrapper.find('[data-test="close"]').trigger('click')
-    expect(wrapper.emitted('input')).toEqual([[false]])
-    expect(wrapper.emitted('update:value')).toEqual([[false]])
-    const order = Object.keys(wrapper.emitted()).filter(k => k === 'input' || k === 'cancel')
-    expect(order).toEqual(['input', 'cancel'])
-  })
-
-  it('should keep the list empty when the call fails', async () => {
+  it('should keep the list empty, with no verdict, when the call fails', async () => {
     vi.mocked(queryBallRoomBrokerList).mockRejectedValue(new Error('500'))
-    const wrapper = mount(PartnerModal, { props: { value: true } })
-    await flushPromises()
+    const wrapper = mount(BallRoomCentre)
+    await openPartners(wrapper)
     expect(shown(wrapper)).toEqual([])
     expect(wrapper.find('.partner-modal__title').text()).toBe('合作经纪人')
     expect(wrapper.find('[data-test="no-partner"]').exists()).toBe(false)
@@ -118,14 +92,10 @@ describe('partner dialog', () => {
     hooks.show.forEach(fn => fn())
     await flushPromises()
     hooks.show.forEach(fn => fn())
-    await flushPromises()
-    const partners = wrapper.findAll('.centre-menu__action').find(a => a.text() === '合作关系')!
-    await partners.trigger('click')
-    await flushPromises()
+    await openPartners(wrapper)
     expect(shown(wrapper)).toHaveLength(3)
     await wrapper.find('[data-test="close"]').trigger('click')
-    await partners.trigger('click')
-    await flushPromises()
+    await openPartners(wrapper)
     expect(queryBallRoomBrokerList).toHaveBeenCalledTimes(1)
     expect(queryUser).toHaveBeenCalledTimes(2)
   })

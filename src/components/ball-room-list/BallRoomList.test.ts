@@ -1,20 +1,20 @@
+import type { BallRoomListKind } from './kinds'
 import type { ResponseEnvelope } from '@/types'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ballRoomPage, queryBallRoomBrokerList, setBallRoomDivide } from '@/api'
+import { defineComponent, h } from 'vue'
+import { ballRoomPage, queryBallRoomBrokerList, setBallRoomDivide, setBallRoomRote } from '@/api'
 import { navigateTo, showToast } from '@/kit'
-import BallRoomTab from './index.vue'
+import { later } from '@/kit/testing'
+import BallRoomList from './BallRoomList.vue'
+import { PLATFORM_ROOMS, ROLE5_ROOMS } from './kinds'
 
-type Hook = (arg?: any) => void
-
-vi.mock('@/api', () => ({ ballRoomPage: vi.fn(), queryBallRoomBrokerList: vi.fn(), setBallRoomDivide: vi.fn() }))
+vi.mock('@/api', () => ({ ballRoomPage: vi.fn(), queryBallRoomBrokerList: vi.fn(), setBallRoomDivide: vi.fn(), setBallRoomRote: vi.fn() }))
 vi.mock('@/kit', async () => ({
   ...await vi.importActual<typeof import('@/kit')>('@/kit'),
   navigateTo: vi.fn(),
   showToast: vi.fn(),
   getCurrentPages: () => [{ route: 'pages/platform/ball-room/index', options: {} }],
-  // as in the kit, a load hook registered during setup runs at once
-  onLoad: (fn: Hook) => fn({}),
 }))
 
 enableAutoUnmount(afterEach)
@@ -23,19 +23,18 @@ function answer<T>(datas: T, total?: number): ResponseEnvelope<T> {
   return { resp_code: 200, resp_msg: '', datas, total }
 }
 
-function later<T>() {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((resolve) => { release = resolve })
-  return { promise, release }
-}
-
 const ROOMS = [
   { id: 501, ballRoomId: 3001, ballRoomBasicName: '星辰台球俱乐部(天河店)', address: 'a', photo: '', divide: 6.5, rate: 5 },
   { id: 504, ballRoomId: 3004, ballRoomBasicName: '东山口台球会所', address: '', photo: 'https://b/p.png', divide: 8, rate: 5 },
 ]
+const ROLE5_ROOM = [{ id: 502, ballRoomId: 3002, ballRoomBasicName: '金杆台球会所', address: '越秀区', photo: '', divide: 10, rate: 6 }]
+
+function mountList(kind: BallRoomListKind) {
+  return mount(defineComponent(() => () => h(BallRoomList, { kind })), { attachTo: document.body })
+}
 
 async function openTab() {
-  const w = mount(BallRoomTab, { attachTo: document.body })
+  const w = mountList(PLATFORM_ROOMS)
   await flushPromises()
   return w
 }
@@ -48,6 +47,36 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(ballRoomPage).mockResolvedValue(answer(ROOMS, 2))
   vi.mocked(setBallRoomDivide).mockResolvedValue(answer(null))
+  vi.mocked(setBallRoomRote).mockResolvedValue(answer(null))
+})
+
+describe('role-5 ball-room tab', () => {
+  it('should send the box\'s text with every page, search on confirm only, and reload with it after a save', async () => {
+    vi.mocked(ballRoomPage).mockResolvedValue(answer(ROLE5_ROOM, 1))
+    const w = mountList(ROLE5_ROOMS)
+    await flushPromises()
+    expect(vi.mocked(ballRoomPage).mock.calls).toEqual([[{ num: 1, size: 15, ballRoomBasicName: '' }]])
+    expect(w.find('.room__address').text()).toBe('越秀区')
+    expect(w.text()).not.toContain('6%')
+
+    const box = w.find('.rooms__search input')
+    await box.setValue('金杆')
+    await flushPromises()
+    expect(ballRoomPage).toHaveBeenCalledTimes(1)
+    await box.trigger('keypress', { keyCode: 13 })
+    await flushPromises()
+    expect(vi.mocked(ballRoomPage).mock.calls.at(-1)).toEqual([{ num: 1, size: 15, ballRoomBasicName: '金杆' }])
+
+    await w.find('.room__action').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    ;(document.body.querySelector('.fee-setting__save') as HTMLElement).click()
+    await flushPromises()
+    expect(setBallRoomRote).toHaveBeenCalledWith({ ballRoomId: 3002, rote: '6' })
+    expect(vi.mocked(ballRoomPage).mock.calls.at(-1)).toEqual([{ num: 1, size: 15, ballRoomBasicName: '金杆' }])
+    expect(ballRoomPage).toHaveBeenCalledTimes(3)
+    w.unmount()
+  })
 })
 
 describe('platform ball-room tab', () => {
@@ -93,7 +122,7 @@ describe('platform ball-room tab', () => {
     await button(w, 1, '合作关系').trigger('click')
     await button(w, 0, '合作关系').trigger('click')
     expect(queryBallRoomBrokerList).toHaveBeenCalledExactlyOnceWith({ ballRoomId: 3001 })
-    first.release(answer([{ brokerName: '林晓峰' }]))
+    first.resolve(answer([{ brokerName: '林晓峰' }]))
     await vi.dynamicImportSettled()
     await flushPromises()
     expect(showToast).not.toHaveBeenCalled()
