@@ -5,7 +5,7 @@ const MANAGE = 'pages/platform/team-manage/index'
 
 const cards = (page: Page) => topPage(page).locator('[data-test="member"]')
 const card = (page: Page, name: string) => cards(page).filter({ has: page.locator('[data-test="name"]', { hasText: new RegExp(`^${name}$`) }) })
-const picker = (page: Page) => topPage(page).locator('.manage__star-picker')
+const picker = (page: Page) => topPage(page).locator('.team__star-picker')
 const dialog = (page: Page) => page.locator('.allocate')
 const chooser = (page: Page) => page.locator('[data-test="chooser"]')
 const brokerNames = (page: Page) => dialog(page).locator('[data-test="broker-name"]')
@@ -40,7 +40,7 @@ test.describe('platform team management', () => {
     const { bodies, session } = await openManage(page)
     expect(bodies[0]).toEqual({ num: 1, size: 15, orderType: 1, starRating: '', assistantGroupId: '', brokerId: 10000 })
     await expect(topPage(page).locator('[data-test="group-chip"]')).toHaveCount(0)
-    const qr = topPage(page).locator('.manage__qr canvas')
+    const qr = topPage(page).locator('.team__qr canvas')
     const link = (await qr.getAttribute('data-text'))!
     const query = new URLSearchParams(link.slice(link.indexOf('?') + 1))
     expect(query.getAll('brokerageId')).toEqual([String(session.userInfo.userRoleRspDTO.roleRelationId)])

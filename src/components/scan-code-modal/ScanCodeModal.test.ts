@@ -83,6 +83,18 @@ describe('scanCodeModal', () => {
     expect(wrapper.emitted('update:visible')).toEqual([[false]])
   })
 
+  it('should give the flag back once when the mask closes it during a save that then succeeds', async () => {
+    let finish!: () => void
+    vi.mocked(saveImageToPhotosAlbum).mockReturnValue(new Promise((resolve) => { finish = resolve }))
+    const wrapper = mountDialog()
+    await flushPromises()
+    await wrapper.find('[data-test="save"]').trigger('click')
+    await wrapper.find('.van-overlay').trigger('click')
+    finish()
+    await flushPromises()
+    expect(wrapper.emitted('update:visible')).toEqual([[false]])
+  })
+
   it('should stay open when the save fails and still close on the mask', async () => {
     vi.mocked(saveImageToPhotosAlbum).mockRejectedValue(new Error('denied'))
     const wrapper = mountDialog()

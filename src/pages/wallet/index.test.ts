@@ -1,9 +1,11 @@
 import type { AvailableAccount, IncomeEntry, ResponseEnvelope } from '@/types'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { availableAccounts, brokerPayRecord, brokerRecord, platformRecordV2, withdrawRecord } from '@/api'
 import { STORAGE } from '@/constants'
-import { navigateTo, setStorageSync } from '@/kit'
+import { getCurrentPages, navigateTo, setStorageSync } from '@/kit'
+import { registerRoutes, resetStack } from '@/kit/router'
 import { later, mountInPage } from '@/kit/testing'
 import WalletPage from './index.vue'
 
@@ -121,10 +123,18 @@ describe('the withdraw button', () => {
   })
 
   it('should push one page for a quick double tap', async () => {
+    // the kit's own one-move rule, not a stand-in: the page keeps no guard of its own
+    const kit = await vi.importActual<typeof import('@/kit')>('@/kit')
+    registerRoutes([{ path: 'pages/wallet/withdraw', title: '提现', style: 'white', component: async () => defineComponent({ render: () => null }) }])
+    resetStack()
+    vi.mocked(navigateTo).mockImplementation(kit.navigateTo)
     const { tapWithdraw } = await openPage()
     await Promise.all([tapWithdraw(), tapWithdraw()])
-    await new Promise(r => setTimeout(r, 50))
-    expect(navigateTo).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledTimes(2))
+    const moved = await Promise.all(vi.mocked(navigateTo).mock.results.map(r => r.value as Promise<boolean>))
+    expect(moved).toEqual([true, false])
+    expect(getCurrentPages().map(p => p.route)).toEqual(['pages/wallet/withdraw'])
+    resetStack()
   })
 
   it.each([

@@ -7,7 +7,6 @@ import {
   ID_NOT_READ,
   incompleteToast,
   LICENCE_NOT_READ,
-  pictureTurns,
   recognitionChanges,
 } from './register-apply'
 
@@ -24,16 +23,6 @@ describe('recognitionChanges', () => {
     ['the emblem side, whatever came', 'back', { id: '440106198803152430' }, {}, undefined],
   ] as const)('should apply %s', (_, slot, datas, changes, toast) => {
     expect(recognitionChanges(slot, datas)).toEqual(toast ? { changes, toast } : { changes })
-  })
-})
-
-describe('pictureTurns', () => {
-  it('should count only the latest upload of each picture', () => {
-    const turns = pictureTurns()
-    const first = turns.take('licence')
-    const front = turns.take('front')
-    const second = turns.take('licence')
-    expect([turns.isCurrent('licence', first), turns.isCurrent('licence', second), turns.isCurrent('front', front)]).toEqual([false, true, true])
   })
 })
 

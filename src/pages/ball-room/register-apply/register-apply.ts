@@ -1,5 +1,5 @@
 // The entry form's own logic: the empty record, the rules in the form's order, what a
-// recognition answer changes, the toast of an incomplete form, and which picture is current.
+// recognition answer changes and the toast of an incomplete form.
 import type { FieldRule } from 'vant'
 import type { BallRoomApplication, OcrResult, OcrType } from '@/types'
 import { custom, idCardRules, required } from '@/util/formRules'
@@ -139,16 +139,4 @@ export function incompleteToast(errors: unknown): string {
     .filter((e): e is { name?: unknown, message: string } => !!e && typeof e.message === 'string' && e.message !== '')
     .sort((a, b) => order(a.name) - order(b.name))[0]
   return first ? INCOMPLETE_PREFIX + first.message : INCOMPLETE_TEXT
-}
-
-/**
- * Which upload of each picture is the latest: an upload or recognition answer for a
- * picture that has been replaced since is not applied.
- */
-export function pictureTurns() {
-  const turns: Record<PictureSlot, number> = { licence: 0, front: 0, back: 0 }
-  return {
-    take: (slot: PictureSlot): number => ++turns[slot],
-    isCurrent: (slot: PictureSlot, turn: number): boolean => turns[slot] === turn,
-  }
 }
