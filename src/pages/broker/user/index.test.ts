@@ -36,6 +36,8 @@ function mountPage() {
 const text = (w: ReturnType<typeof mount>, t: string) => w.find(`[data-test="${t}"]`).text()
 
 beforeEach(() => {
+  // a centre is only reached signed in: the stored user is rewritten under a token
+  setStorageSync(STORAGE.token, 'tok')
   setStorageSync(STORAGE.userInfo, user('晓峰经纪'))
   for (const fn of [navigateTo, getBrokerAcquiringType, queryUser, brokerBasicInfo, existReceivingAccount])
     vi.mocked(fn).mockReset()

@@ -153,11 +153,12 @@ describe('review detail', () => {
     expect(buttons(w)).toEqual([])
   })
 
-  it('should send nothing without an id', async () => {
+  it('should send nothing without an id, and say so rather than show an empty application', async () => {
     const w = await openPage(RoomDetail, {})
     expect(queryBallRoom).not.toHaveBeenCalled()
     expect(buttons(w)).toEqual([])
-    expect(w.find('.detail__value--empty').text()).toBe('请输入球房名称')
+    expect(w.find('[data-test="bad-query"]').text()).toBe('页面参数有误')
+    expect(w.find('.detail__value--empty').exists()).toBe(false)
   })
 
   it('should send one review for a double tap, then tell the list and go back', async () => {

@@ -70,8 +70,9 @@ describe('choose page', () => {
     expect(url.startsWith('/pages/platform/user/assistant/add/index?assistantDisabledData=')).toBe(true)
     const handedOn = decodeObj<ChosenAssistant[]>(url.split('=')[1])
     expect(handedOn.ok && handedOn.value.map(r => r.assistantId)).toEqual([6001, 6007])
-    openPage({ assistantList: '%5B%7B' })
-    expect(showToast).toHaveBeenCalledWith({ title: '页面参数有误', icon: 'none' })
+    const bad = openPage({ assistantList: '%5B%7B' })
+    await flushPromises()
+    expect(bad.find('[data-test="bad-query"]').text()).toBe('页面参数有误')
   })
 
   it('should filter on each keystroke, locally and by case', async () => {

@@ -211,11 +211,9 @@ describe('project prices page', () => {
     expect(vi.mocked(setNavigationBarTitle).mock.calls.map(([t]) => t)).toEqual(titles)
   })
 
-  it('should say so for an unreadable form and price the empty one', async () => {
-    mountPage(PricesPage, { form: '%7B%22itemName' })
+  it('should say so for an unreadable form, in place of a form that would pass for an empty one', async () => {
+    const { wrapper } = mountPage(PricesPage, { form: '%7B%22itemName' })
     await flushPromises()
-    expect(showToast).toHaveBeenCalledWith({ title: '页面参数有误', icon: 'none' })
-    expect(bodies()).toHaveLength(1)
-    expect(bodies()[0]).toMatchObject({ itemName: '', assistantList: [] })
+    expect(wrapper.find('[data-test="bad-query"]').text()).toBe('页面参数有误')
   })
 })
