@@ -72,6 +72,3 @@ export function writeUserInfo(user: unknown): user is UserInfo {
 export function writeSignedInUser(user: UserInfo): void {
   setStorageSync(STORAGE.userInfo, user)
 }
-
-/** @deprecated the one reader is `currentUser()`; kept while callers move. */
-export const readUserInfo = currentUser

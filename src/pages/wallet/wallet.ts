@@ -16,7 +16,6 @@ import errorIcon from '@/static/modal/error.png?no-inline'
 import successIcon from '@/static/modal/success.png?no-inline'
 import { dayText } from '@/util/days'
 import { pageUrl } from '@/util/query'
-import { roleOf } from '@/util/session'
 
 export interface WalletTabItem {
   name: string
@@ -45,9 +44,6 @@ const RECORD_CALLS: Record<number, Partial<Record<'income' | 'pay', RecordCall>>
 export function recordCall(role: number | undefined, type: 'income' | 'pay'): RecordCall | undefined {
   return role === undefined ? undefined : RECORD_CALLS[role]?.[type]
 }
-
-/** @deprecated the one rule is `roleOf` / `currentRole()` in `@/util/session`; kept while callers move. */
-export const roleNumber = roleOf
 
 export interface WalletFilters {
   startDate: string
