@@ -22,6 +22,10 @@ describe('import layers', () => {
     ['src/pages/probe.ts', `import { stack } from '@/kit/router'\n\nexport const x = stack\n`],
     ['src/shared/probe.ts', `import { showToast } from '@/kit'\n\nexport const x = showToast\n`],
     ['server/probe.ts', `import { imgUrl } from '../src/util/images'\n\nexport const x = imgUrl\n`],
+    // a page area keeps to itself, and a path that climbs out of its folder names the root
+    ['src/pages/after-sales/probe.ts', `import { rowLines } from '@/pages/order/rows'\n\nexport const x = rowLines\n`],
+    ['src/pages/wallet/probe.ts', `import { projectId } from '@/pages/platform/user/project/routes'\n\nexport const x = projectId\n`],
+    ['src/components/state-pill/probe.ts', `import { tone } from '../zr-modal/zr-modal'\n\nexport const x = tone\n`],
   ])('should refuse an upward import in %s', async (file, source) => {
     expect(await restricted(file, source)).toHaveLength(1)
   }, 30_000)
@@ -31,6 +35,8 @@ describe('import layers', () => {
     ['src/pages/probe.ts', `import { showToast } from '@/kit'\n\nexport const x = showToast\n`],
     ['src/components/probe.ts', `import { imgUrl } from '@/util/images'\n\nexport const x = imgUrl\n`],
     ['server/probe.ts', `import { ROLE } from '../src/shared'\n\nexport const x = ROLE\n`],
+    ['src/pages/platform/user/wallet/probe.ts', `import { routes } from '@/pages/platform/user/project/routes'\n\nexport const x = routes\n`],
+    ['src/kit/native/probe.ts', `import { showToast } from '../toast'\n\nexport const x = showToast\n`],
   ])('should let %s import downward', async (file, source) => {
     expect(await restricted(file, source)).toEqual([])
   }, 30_000)

@@ -1,10 +1,10 @@
-import type { OrderSearch } from '../order-list'
+import type { OrderSearch } from '@/pages/order/order-list'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platformTeamMemberPage } from '@/api'
+import { defaultSearch } from '@/pages/order/order-list'
 import { rangeText } from '@/util/days'
-import { defaultSearch } from '../order-list'
 import SearchModal from './SearchModal.vue'
 
 vi.mock('@/api', () => ({ platformTeamMemberPage: vi.fn() }))

@@ -1,7 +1,7 @@
 // The four row components of the order list, by the names the page registers: each draws
 // the tab's rows with its own row kind.
 import type { PropType } from 'vue'
-import type { RowKind } from '../rows'
+import type { RowKind } from '@/pages/order/rows'
 import type { OrderListItem } from '@/types'
 import { defineComponent, h } from 'vue'
 import OrderRows from './OrderRows.vue'

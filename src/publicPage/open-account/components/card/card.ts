@@ -1,7 +1,7 @@
 // The settlement card step's record, which items show by merchant and account type, and its rules.
 import type { FieldRule } from 'vant'
+import { isType } from '@/publicPage/open-account/merchant-types'
 import { required } from '@/util/formRules'
-import { isType } from '../../merchant-types'
 
 export const ACCOUNT_TYPE_COLUMN = [
   { text: '对公', value: '1' },

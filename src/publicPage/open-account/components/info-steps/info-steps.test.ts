@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { expect, it } from 'vitest'
-import OpenSteps from '../open-steps/index.vue'
+import OpenSteps from '@/publicPage/open-account/components/open-steps/index.vue'
 import InfoSteps from './index.vue'
 
 const states = (props: Record<string, unknown>) => mount(InfoSteps, { props }).findAll('.info-steps__item').map(i => [i.find('.info-steps__caption').text(), i.attributes('data-state'), i.find('.info-steps__box').text()])

@@ -1,4 +1,4 @@
-import { isType } from '../../merchant-types'
+import { isType } from '@/publicPage/open-account/merchant-types'
 
 /** The captions of the information steps of a merchant type, in order. */
 export function infoStepCaptions(merchantType: unknown): string[] {
