@@ -13,8 +13,8 @@ import type {
 import { requestGet, requestPost } from '@/util/api'
 
 export interface OrderPageParams extends PageRequest {
-  /** the signed-in role, from the stored user */
-  roleType: RoleType | number
+  /** the signed-in role, from the stored user; left out for a role the app does not know */
+  roleType: RoleType | undefined
   orderState: OrderState
   /** sent also when empty */
   assistantName: string
@@ -37,7 +37,7 @@ export interface OrderCodeParams {
 }
 
 export interface AfterSalesPageParams extends PageRequest {
-  roleType: RoleType | number
+  roleType: RoleType | undefined
   /** search text, may be empty */
   orderItemCode: string
 }

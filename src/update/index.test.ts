@@ -7,6 +7,7 @@ import { getStorageSync, setStorageSync, showToast } from '@/kit'
 import { PUBLIC_DOWNLOADS_PATH, resetRuntimeForTests, RESOURCE_VERSION_KEY, restart, writeDownload } from '@/kit/native/runtime'
 import { requireNativePlugin } from '@/kit/native/updater'
 import { makePublisher, packageBytes, tampered } from '@/shared/test-packages'
+import { answer as envelope } from '@/util/api/testing'
 import { clientType } from '@/util/env'
 import {
   clickDownLoad,
@@ -33,7 +34,7 @@ const PATH = `${PUBLIC_DOWNLOADS_PATH}p.wgt`
 let publisher: Publisher
 
 function answer(datas: unknown) {
-  vi.mocked(checkVersion).mockResolvedValue({ resp_code: 200, resp_msg: '', datas: datas as VersionInfo })
+  vi.mocked(checkVersion).mockResolvedValue(envelope(datas as VersionInfo))
 }
 function toastTitles(): string[] {
   return vi.mocked(showToast).mock.calls.map(c => c[0].title)

@@ -1,5 +1,5 @@
-import type { UserInfo } from '@/types'
-import { STORAGE } from '@/constants'
+import type { RoleType, UserInfo } from '@/types'
+import { ROLE, STORAGE } from '@/constants'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
 
 /**
@@ -26,15 +26,30 @@ export function removeStoredSession(): void {
 }
 
 /** The signed-in user as stored under `userInfo`; `null` when nothing usable is stored. */
-export function readUserInfo(): UserInfo | null {
+export function currentUser(): UserInfo | null {
   const stored = getStorageSync<UserInfo>(STORAGE.userInfo)
   return stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : null
 }
 
-/** The stored user's role number, or `undefined`. */
-export function storedRole(): number | undefined {
-  const role = readUserInfo()?.userRoleRspDTO?.roleType
-  return typeof role === 'number' ? role : undefined
+const ROLES: readonly number[] = Object.values(ROLE)
+
+/**
+ * A role number as a user record carries it. Older sign-ins stored it as text, so a text of
+ * digits counts as its number ("1" is a ball room everywhere); a number the app has no role for
+ * answers `undefined`, and each caller decides what an unknown role gets.
+ */
+export function roleOf(raw: unknown): RoleType | undefined {
+  let n: number | undefined
+  if (typeof raw === 'number')
+    n = raw
+  else if (typeof raw === 'string' && /^\d+$/.test(raw.trim()))
+    n = Number(raw.trim())
+  return n !== undefined && ROLES.includes(n) ? n as RoleType : undefined
+}
+
+/** The stored user's role, read afresh at each call; `undefined` without a known role. */
+export function currentRole(): RoleType | undefined {
+  return roleOf(currentUser()?.userRoleRspDTO?.roleType)
 }
 
 /**
@@ -48,4 +63,12 @@ export function writeUserInfo(user: unknown): user is UserInfo {
     return false
   setStorageSync(STORAGE.userInfo, user)
   return true
+}
+
+/**
+ * Stores the user record of a fresh sign-in. The token was stored just before, as received:
+ * an empty one too, so unlike `writeUserInfo` this does not ask for a token.
+ */
+export function writeSignedInUser(user: UserInfo): void {
+  setStorageSync(STORAGE.userInfo, user)
 }

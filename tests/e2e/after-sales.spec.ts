@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectTop, openAs, stackRoutes, test, toast, topPage } from './fixtures'
+import { expect, expectTop, openAs, requestsSeen, settled, stackRoutes, test, toast, topPage } from './fixtures'
 
 const LIST = 'pages/after-sales/index'
 const DETAIL = 'pages/after-sales/detail/index'
@@ -56,7 +56,7 @@ test.describe('after-sales', () => {
     await expectTop(page, LIST)
     await expect(cards(page)).toHaveCount(1)
     await expect(box).toHaveValue('&#')
-    await page.waitForTimeout(300)
+    await requestsSeen(page)
     expect(calls.length).toBe(before + 1)
   })
 
@@ -75,7 +75,7 @@ test.describe('after-sales', () => {
     await cards(page).first().dblclick()
     await expectTop(page, DETAIL)
     await expect(topPage(page).locator('.after-sales-detail__line').first()).toHaveText('订单编号:SH260101')
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await stackRoutes(page)).toEqual(['pages/platform/index/index', LIST, DETAIL])
   })
 

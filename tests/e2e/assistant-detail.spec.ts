@@ -32,8 +32,7 @@ test.describe('assistant detail', () => {
     await expect(d.locator('[data-test="signature"]')).toHaveText('九球爱好者，陪练耐心，欢迎来约。')
     await expect(d.locator('[data-test="tag"]')).toHaveText(['耐心细致', '准度很高', '幽默风趣'])
     await expect(d.locator('.detail__tag--checked')).toHaveText(['耐心细致', '准度很高'])
-    await page.waitForTimeout(300)
-    await page.screenshot({ path: 'test-results/screens/assistant-detail.png', fullPage: true })
+    await page.screenshot({ path: 'test-results/screens/assistant-detail.png', fullPage: true, animations: 'disabled' })
 
     // the album runs by itself: tap the third slide through the swipe's own move
     await d.locator('.van-swipe').evaluate((el: any) => el.__vueParentComponent?.exposed?.swipeTo?.(2, { immediate: true }))

@@ -71,8 +71,7 @@ test('a hall finds itself, fills the form with recognised pictures and applies w
   const agreement = page.locator('.zr-modal').filter({ hasText: '经纪人与平台协议' })
   await expect(agreement).toBeVisible()
   await expect(agreement.getByText('【#Tavik业余等级挑战#】')).toBeVisible()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/screens/ball-room-agreement.png' })
+  await page.screenshot({ path: 'test-results/screens/ball-room-agreement.png', animations: 'disabled' })
   await agreement.locator('[data-test="card"]').click({ position: { x: 5, y: 5 } })
   await expect(agreement).toBeVisible()
   await agreement.getByRole('button', { name: '我知道了' }).click()
@@ -115,8 +114,7 @@ test('a submit with a cleared name and no pictures names the first missing item'
   await expect(toast(page)).toHaveText('资料未完善,请输入球房名称')
   for (const text of ['请输入球房名称', '请上传营业执照', '请上传法人身份证照片', '请上传身份证人像面', '请上传身份证国徽面', '请输入身份证号码', '请输入球房经理手机号'])
     await expect(topPage(page).getByText(text, { exact: true })).toBeVisible()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/screens/ball-room-register-errors.png' })
+  await page.screenshot({ path: 'test-results/screens/ball-room-register-errors.png', animations: 'disabled' })
 })
 
 test('a picture over 5 MB is refused before any upload, and a slow upload shows its spinner and holds the submit', async ({ page }) => {

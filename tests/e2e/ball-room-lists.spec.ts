@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { DemoUser } from './fixtures'
-import { apiSignIn, expect, expectTop, HOME, lastSmsCode, PHONES, stackRoutes, storeSession, test, toast, topPage } from './fixtures'
+import { apiSignIn, expect, expectTop, HOME, lastSmsCode, PHONES, requestsSeen, stackRoutes, storeSession, test, toast, topPage } from './fixtures'
 
 const PLATFORM_ROOMS = 'pages/platform/ball-room/index'
 const BROKERS = 'pages/platform/broker/index'
@@ -69,8 +69,7 @@ test.describe('role-5 ball-room tab', () => {
     await expect(dialog.getByText('信息服务费费率', { exact: true })).toBeVisible()
     await expect(dialog.getByText('%', { exact: true })).toBeVisible()
     await expect(dialog.locator('.fee-setting__room .van-field__control')).toHaveValue('金杆台球会所')
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'test-results/screens/orvel-rate.png' })
+    await page.screenshot({ path: 'test-results/screens/orvel-rate.png', animations: 'disabled' })
 
     const input = dialog.locator('.fee-setting__value input')
     await input.fill('')
@@ -109,7 +108,7 @@ test.describe('platform ball-room tab', () => {
     await home(page, 'platform')
     await tapTab(page, '球房', PLATFORM_ROOMS)
     await expect(topPage(page).locator('.room').first()).toBeVisible()
-    await page.waitForTimeout(300)
+    await requestsSeen(page)
     expect(asked).toEqual([{ num: 1, size: 15 }])
     await expect(topPage(page).locator('.room__address')).toHaveCount(0)
     await page.screenshot({ path: 'test-results/screens/platform-ball-room.png' })
@@ -119,8 +118,7 @@ test.describe('platform ball-room tab', () => {
     const partners = page.locator('.partner-modal')
     await expect(partners.getByText('合作经纪人', { exact: true })).toBeVisible()
     await expect(partners.locator('[data-test="partner"]')).toHaveText(['1林晓峰', '2许嘉豪', '3罗文斌'])
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'test-results/screens/platform-partners.png' })
+    await page.screenshot({ path: 'test-results/screens/platform-partners.png', animations: 'disabled' })
     await partners.locator('[data-test="close"]').click()
     await expect(partners).toBeHidden()
 
@@ -162,7 +160,7 @@ test.describe('broker tab', () => {
     await tapTab(page, '经纪人', BROKERS)
     await expect(topPage(page).locator('.kit-bar__title')).toHaveText('经纪人管理')
     await expect(topPage(page).locator('.broker').first()).toBeVisible()
-    await page.waitForTimeout(300)
+    await requestsSeen(page)
     expect(asked).toEqual([{ num: 1, size: 15 }])
     await expect(topPage(page).locator('.broker').first().getByText('白银经纪人')).toBeVisible()
     await page.screenshot({ path: 'test-results/screens/platform-brokers.png' })
@@ -170,8 +168,7 @@ test.describe('broker tab', () => {
     await card(page, '.broker', '林晓峰').getByRole('button', { name: '合作关系' }).click()
     const terms = page.locator('.cooperation-modal')
     await expect(terms.getByText('星辰台球俱乐部(天河店)')).toBeVisible()
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'test-results/screens/platform-broker-terms.png' })
+    await page.screenshot({ path: 'test-results/screens/platform-broker-terms.png', animations: 'disabled' })
     await terms.locator('[data-test="close"]').click()
     await expect(terms).toBeHidden()
 
@@ -243,8 +240,7 @@ test.describe('setting dialogs on a narrow phone', () => {
       await input.fill('')
       await dialog.getByRole('button', { name: '保存' }).click()
       await expect(dialog.locator('.van-field__error-message')).toHaveText(message)
-      await page.waitForTimeout(400)
-      await page.screenshot({ path: `test-results/screens/fee-setting-320-${who}.png` })
+      await page.screenshot({ path: `test-results/screens/fee-setting-320-${who}.png`, animations: 'disabled' })
 
       const name = dialog.locator('.fee-setting__room .van-field__control')
       await expect(name).toHaveValue('星辰台球俱乐部(天河店)')

@@ -19,8 +19,7 @@ test.describe('broker centre', () => {
     await expect(card).toContainText('根据监管要求、需30天内开通帐户')
     await expect(card).toContainText('否则有可能停止服务')
     await expect(entries(page)).toHaveText(['订单管理', '售后管理', '分组管理', '合作管理', '营收分析'])
-    await page.waitForTimeout(300)
-    await page.screenshot({ path: 'test-results/screens/broker-centre-no-account.png' })
+    await page.screenshot({ path: 'test-results/screens/broker-centre-no-account.png', animations: 'disabled' })
 
     await card.getByRole('button', { name: '前往开通' }).click()
     await expectTop(page, WIZARD)
@@ -61,8 +60,7 @@ test.describe('broker centre', () => {
     const terms = page.locator('.cooperation-modal')
     await expect(terms.getByText('合作关系')).toBeVisible()
     await expect(terms.locator('[data-test="row"]').first()).toBeVisible()
-    await page.waitForTimeout(300)
-    await page.screenshot({ path: 'test-results/screens/broker-centre-terms.png' })
+    await page.screenshot({ path: 'test-results/screens/broker-centre-terms.png', animations: 'disabled' })
     await terms.locator('[data-test="close"]').click()
     await expect(terms).toBeHidden()
 

@@ -100,7 +100,7 @@ test.describe('platform centre', () => {
 
     // a tap on a row's icon does nothing
     await topPage(page).locator('.centre-menu__icon').first().click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await stackRoutes(page)).toEqual([PLATFORM_CENTRE])
   })
 
@@ -146,8 +146,7 @@ test.describe('platform centre', () => {
 
     await fill()
     await expect(dialog.locator('.van-field__error-message')).toHaveCount(0)
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'test-results/screens/centre-cooperation.png' })
+    await page.screenshot({ path: 'test-results/screens/centre-cooperation.png', animations: 'disabled' })
     // the demo refuses a share over 100 per cent; the form keeps every entry
     await dialog.getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('到店订单分成应为0到100之间的数字')
@@ -220,8 +219,7 @@ test.describe('cooperation terms on a narrow phone', () => {
     await row(page, '合作管理').click()
     const dialog = page.locator('.cooperation-form')
     await expect(dialog.locator('.van-dialog__header')).toHaveText('合作管理')
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'test-results/screens/centre-cooperation-320.png' })
+    await page.screenshot({ path: 'test-results/screens/centre-cooperation-320.png', animations: 'disabled' })
     for (const label of ['经纪人', '球房']) {
       const field = dialog.locator('.van-field').filter({ hasText: label })
       const title = await field.locator('.van-field__label').boundingBox()
@@ -260,8 +258,7 @@ test.describe('ball-room centre', () => {
     await expect(dialog.locator('.partner-modal__title')).toHaveText('合作经纪人')
     await expect(dialog.locator('.partner-modal__no')).toHaveText(['1', '2', '3'])
     await expect(dialog.locator('.partner-modal__name').first()).toHaveText('林晓峰')
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'test-results/screens/centre-ball-room-partners.png' })
+    await page.screenshot({ path: 'test-results/screens/centre-ball-room-partners.png', animations: 'disabled' })
     await dialog.locator('[data-test="close"]').click()
     await expect(dialog).toBeHidden()
     // asked once while the page lives: neither the return nor the opening asks again

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { apiSignIn, expect, expectTop, HOME, storeSession, test } from './fixtures'
+import { apiSignIn, expect, expectTop, HOME, requestsSeen, storeSession, test } from './fixtures'
 
 const LOGIN = 'pages/login/index'
 const TEXTS = ['Wellcome', '欢迎使用Tavik玩球', '经纪人、球房经理专用平台', '我已阅读并同意', '《隐私政策》', '获取验证码', '登陆', '球房入驻']
@@ -84,7 +84,8 @@ test.describe('the sign-in page drawn by index.html', () => {
     await expectTop(page, LOGIN)
     await page.locator('.login__consent .van-checkbox').click()
     await expect(page.locator('.login__consent .van-checkbox__icon--checked')).toBeVisible()
-    await page.waitForTimeout(300)
+    await page.evaluate(async () => { await new Promise(r => requestAnimationFrame(() => requestAnimationFrame(r))); await document.fonts.ready })
+    await requestsSeen(page)
     expect(fonts).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page, Response } from '@playwright/test'
 import { Buffer } from 'node:buffer'
 import { test as base, expect } from '@playwright/test'
 import { DEMO_PHONES } from '../../server/db'
@@ -109,12 +109,37 @@ export function stackRoutes(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits until the kit takes taps again: it holds them back while a move runs and for a
- * moment after a page comes to the top. Raw `page.mouse` and `page.touchscreen` input
- * does not wait by itself (a locator's click does).
+ * Waits until the kit takes taps again: it holds them back while a move runs, and on the
+ * spot of a tap that changed the scene (a move, a pop-up) for a moment after. Raw
+ * `page.mouse` and `page.touchscreen` input does not wait by itself (a locator's click does).
+ * After a tap that must change nothing, this is also the wait for a move it would have started.
  */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('.kit-shield')).toHaveCount(0)
+}
+
+/**
+ * Resolves once the page has had an answer (`response`, or one a route handed over just now):
+ * its body is in and the page has drawn twice since, so whatever its scripts made of it shows.
+ * The wait before asserting that a late answer changed nothing.
+ */
+export async function answerTaken(page: Page, response?: Response): Promise<void> {
+  await response?.finished()
+  await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+}
+
+const PROBE = '/__requests-seen'
+
+/**
+ * Resolves once the test's `request` listeners have seen every request the page had sent
+ * by now: a probe of our own goes out behind them and is awaited. The wait to take before
+ * asserting that a tap or a return asked for nothing (more).
+ */
+export async function requestsSeen(page: Page): Promise<void> {
+  await page.route(`**${PROBE}*`, route => route.fulfill({ status: 204 }))
+  const seen = page.waitForRequest(r => r.url().includes(PROBE))
+  await page.evaluate(url => void fetch(url).catch(() => {}), `${PROBE}?${Date.now()}`)
+  await seen
 }
 
 /** The query the top page was opened with, as the kit holds it. */

@@ -72,8 +72,7 @@ test.describe('form and consent', () => {
     const dialog = page.locator('.privacy-notice')
     await expect(dialog).toBeVisible()
     await expect(dialog.getByText('隐私政策', { exact: true })).toBeVisible()
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'test-results/screens/login-consent.png' })
+    await page.screenshot({ path: 'test-results/screens/login-consent.png', animations: 'disabled' })
 
     // unticked: the button only reminds
     await dialog.getByRole('button', { name: '确定' }).click()

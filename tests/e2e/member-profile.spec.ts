@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { expect, expectTop, openAs, test, toast, topPage } from './fixtures'
+import { expect, expectTop, openAs, requestsSeen, test, toast, topPage } from './fixtures'
 
 const TEAM = 'pages/broker/team/index'
 const EDITOR = 'pages/broker/team/information'
@@ -136,7 +136,7 @@ test.describe('member profile editor', () => {
     await value(page, 'name').fill('')
     await expect(row(page, 'name').locator('.van-field__error-message')).toHaveText('请输入姓名')
     await page.getByRole('button', { name: '保存资料' }).click()
-    await page.waitForTimeout(300)
+    await requestsSeen(page)
     expect(saves).toEqual([])
 
     await value(page, 'name').fill('雨桐')

@@ -33,8 +33,7 @@ async function provider(request: APIRequestContext, who: keyof typeof PHONES, st
 }
 
 async function screen(page: Page, name: string) {
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `test-results/screens/open-account-${name}.png` })
+  await page.screenshot({ path: `test-results/screens/open-account-${name}.png`, animations: 'disabled' })
 }
 
 /** Company, legal person, card and merchant details of an enterprise, filled from the fixtures. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, expectTop, openAs, stackRoutes, test, toast, topPage } from './fixtures'
+import { answerTaken, expect, expectTop, openAs, requestsSeen, settled, stackRoutes, test, toast, topPage } from './fixtures'
 
 const LIST = 'pages/order/index'
 const DETAIL = 'pages/order/order-detail/index'
@@ -75,9 +75,7 @@ test.describe('order list', () => {
     await cards(page).first().getByRole('button', { name: '取消订单' }).click()
     await expect(dialog.locator('.zr-modal__title')).toHaveText('取消订单')
     await expect(dialog.locator('.zr-modal__desc')).toHaveText(['您确定要取消当前订单吗？', '建议您先和客户良好沟通后再行取消！'])
-    // let the dialog's fade-in end before the picture
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'test-results/screens/order-cancel.png' })
+    await page.screenshot({ path: 'test-results/screens/order-cancel.png', animations: 'disabled' })
     // a tap beside the card leaves it
     await page.mouse.click(10, 10)
     await expect(dialog).toBeVisible()
@@ -186,8 +184,9 @@ test.describe('order list', () => {
     await expect(codes(page)).toHaveCount(0)
     await tab(page, '挂单').click()
     await expect(codes(page)).toHaveCount(4)
+    const late = page.waitForResponse(r => r.url().includes('order/orderPage') && r.request().postDataJSON()?.orderState === 1)
     release()
-    await page.waitForTimeout(500)
+    await answerTaken(page, await late)
     await expect(codes(page)).toHaveCount(4)
     await expect(codes(page).first()).toHaveText('订单编号:QM2026&#0401')
     await expect(pane(page).locator('.stay-item__state').first()).toHaveText('挂单状态:未处理')
@@ -273,7 +272,7 @@ test.describe('order list', () => {
     await cards(page).first().dblclick()
     await expectTop(page, DETAIL)
     await expect(topPage(page).locator('.detail-row__code')).toHaveText('订单编号:QM260003')
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await stackRoutes(page)).toEqual(['pages/broker/index/index', LIST, DETAIL])
 
     await page.goBack()
@@ -282,7 +281,7 @@ test.describe('order list', () => {
     await expect(codes(page)).toHaveCount(4)
     await cards(page).first().dblclick()
     await expectTop(page, DETAIL)
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await stackRoutes(page)).toEqual(['pages/broker/index/index', LIST, DETAIL])
   })
 })
@@ -309,8 +308,7 @@ test.describe('order detail', () => {
     const dialog = page.locator('.pay-modal')
     await expect(dialog).toBeVisible()
     await expect(dialog.getByRole('radio', { name: '余额抵扣' })).toHaveAttribute('aria-checked', 'true')
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'test-results/screens/order-pay.png' })
+    await page.screenshot({ path: 'test-results/screens/order-pay.png', animations: 'disabled' })
     await dialog.getByRole('radio', { name: '不使用余额' }).click()
     await dialog.locator('[data-test="close"]').click()
     await expect(dialog).toBeHidden()
@@ -324,7 +322,7 @@ test.describe('order detail', () => {
     expect(await stackRoutes(page)).toEqual(['pages/broker/index/index', LIST])
     await expect(tab(page, '挂单')).toHaveAttribute('aria-selected', 'true')
     await expect(codes(page)).toHaveCount(4)
-    await page.waitForTimeout(300)
+    await requestsSeen(page)
     expect(api).toEqual(['order/queryOrder'])
   })
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import type { Session } from './fixtures'
-import { BASE, expect, expectTop, openAs, test, toast, topEntry, topPage } from './fixtures'
+import { BASE, expect, expectTop, openAs, requestsSeen, test, toast, topEntry, topPage } from './fixtures'
 
 interface Call { path: string, query: Record<string, string> }
 
@@ -54,7 +54,7 @@ async function swipeLeft(page: Page) {
 
 async function settled(page: Page, calls: Call[], count: number) {
   await expect.poll(() => calls.length).toBe(count)
-  await page.waitForTimeout(300)
+  await requestsSeen(page)
 }
 
 test.describe('broker performance', () => {
@@ -105,8 +105,7 @@ test.describe('broker performance', () => {
     await expect(topPage(page).locator('.rank__place')).toHaveText(yesterday.slice(3).map((_: unknown, i: number) => String(i + 4)))
     // once the swiper's move has ended
     await expect(topPage(page).locator('.rank__title')).toBeInViewport({ ratio: 1 })
-    await page.waitForTimeout(350)
-    await page.screenshot({ path: 'test-results/screens/broker-rank.png' })
+    await page.screenshot({ path: 'test-results/screens/broker-rank.png', animations: 'disabled' })
 
     await topPage(page).locator('.rank .text-switch').click()
     await settled(page, calls, 6)
@@ -141,7 +140,7 @@ test.describe('broker performance', () => {
     const calls = callsOf(page)
     await openAs(page, request, 'platform', 'pages/platform/broker/performance/index')
     await expect(topPage(page).getByText('页面参数有误', { exact: true })).toBeVisible()
-    await page.waitForTimeout(300)
+    await requestsSeen(page)
     expect(calls).toEqual([])
   })
 })
@@ -228,7 +227,7 @@ test.describe('failed calls', () => {
     await page.route('**/orderIncome/incomeChartBallRoom**', route => route.abort())
     await topPage(page).locator('.text-switch').click()
     await expect(topPage(page).locator('.text-switch__label--on')).toHaveText('订单')
-    await page.waitForTimeout(500)
+    await expect(toast(page)).toHaveText('网络繁忙，请稍后重试')
     await expect(chartPoints(page)).toHaveText(expectedPoints(income))
     await expect(topPage(page).locator('.trend-chart')).toHaveAttribute('aria-label', '收入')
   })
@@ -300,7 +299,7 @@ test.describe('member performance', () => {
     const calls = callsOf(page)
     await openAs(page, request, 'broker', 'pages/broker/team/performance?obj=%257B%2522assistantId')
     await expect(topPage(page).getByText('页面参数有误', { exact: true })).toBeVisible()
-    await page.waitForTimeout(300)
+    await requestsSeen(page)
     expect(calls).toEqual([])
   })
 })
@@ -408,7 +407,7 @@ test.describe('ball-room performance', () => {
     await expectTop(page, 'pages/message/index')
     await page.evaluate(() => (window as any).__kit.navigateBack())
     await expectTop(page, 'pages/ball-room/performance/index')
-    await page.waitForTimeout(300)
+    await requestsSeen(page)
     expect(calls).toHaveLength(2)
   })
 })

@@ -37,8 +37,7 @@ test.describe('platform assistants', () => {
     await expect(topPage(page).locator('.section-row__sort--active')).toHaveText('按热度')
     await expect(row(page, '吴梦瑶').locator('[data-test="hours"]')).toHaveText('12:00~23:59')
     await expect(row(page, '吴梦瑶').locator('[data-test="real"]')).toHaveText('已实名')
-    await page.waitForTimeout(300)
-    await page.screenshot({ path: 'test-results/screens/platform-assistants.png' })
+    await page.screenshot({ path: 'test-results/screens/platform-assistants.png', animations: 'disabled' })
 
     await search(page).fill('雪儿')
     await search(page).press('Enter')

@@ -131,8 +131,7 @@ test.describe('profile', () => {
     await expect(dialog(page).locator('.van-dialog__header')).toHaveText('编辑昵称')
     const field = dialog(page).getByPlaceholder('请输入昵称')
     await expect(field).toHaveValue('周建国')
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'test-results/screens/profile-nickname.png' })
+    await page.screenshot({ path: 'test-results/screens/profile-nickname.png', animations: 'disabled' })
 
     await field.fill('   ')
     await dialog(page).getByRole('button', { name: '保存' }).click()

@@ -74,8 +74,7 @@ test.describe('service projects', () => {
     await topPage(page).getByRole('radio', { name: '百分比' }).click()
     await expect(topPage(page).locator('[data-test="unit"]')).toHaveText('%')
     await field(page, 'premiumValue').fill('10')
-    await page.waitForTimeout(350)
-    await page.screenshot({ path: 'test-results/screens/project-form.png' })
+    await page.screenshot({ path: 'test-results/screens/project-form.png', animations: 'disabled' })
 
     await topPage(page).getByRole('radio', { name: '指定助教' }).click()
     await expectTop(page, CHOOSE)
@@ -91,8 +90,7 @@ test.describe('service projects', () => {
     await search(page, 'Lily')
     await expect(names(page)).toHaveText(['Lily'])
     await tick(page, 'Lily')
-    await page.waitForTimeout(350)
-    await page.screenshot({ path: 'test-results/screens/project-add.png' })
+    await page.screenshot({ path: 'test-results/screens/project-add.png', animations: 'disabled' })
     await topPage(page).getByRole('button', { name: '保存' }).click()
 
     await expectTop(page, CHOOSE)

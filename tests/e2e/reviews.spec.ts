@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, expectTop, openAs, test, toast, topPage } from './fixtures'
+import { expect, expectTop, openAs, requestsSeen, test, toast, topPage } from './fixtures'
 
 const ROOM_LIST = 'pages/platform/user/room-approval/index'
 const ROOM_DETAIL = 'pages/platform/user/room-approval/approval/index'
@@ -35,7 +35,7 @@ test('the platform passes a ball room\'s application and finds it reviewed', asy
 
   // the tab already selected asks for nothing
   await tab(page, '待审核').click()
-  await page.waitForTimeout(200)
+  await requestsSeen(page)
   expect(asked).toHaveLength(1)
 
   const name = await waiting.first().locator('.review-row__name').textContent()
@@ -51,8 +51,7 @@ test('the platform passes a ball room\'s application and finds it reviewed', asy
 
   await detail.locator('[data-test="id-back"]').click()
   await expect(page.locator('.img-view [data-test="counter"]')).toHaveText('2 / 2')
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/screens/room-approval-viewer.png' })
+  await page.screenshot({ path: 'test-results/screens/room-approval-viewer.png', animations: 'disabled' })
   await page.locator('.img-view').click()
   await expect(page.locator('.img-view')).toHaveCount(0)
 
@@ -69,8 +68,7 @@ test('the platform passes a ball room\'s application and finds it reviewed', asy
   await expect(reviewed.first().locator('.review-row__name')).toHaveText(name!)
   await expect(reviewed.first().locator('.review-row__mark')).toHaveText('审核通过')
   await expect(rowsOf(page, 0).locator('.review-row__mark')).toHaveCount(0)
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/screens/room-approval-reviewed.png' })
+  await page.screenshot({ path: 'test-results/screens/room-approval-reviewed.png', animations: 'disabled' })
 
   await reviewed.first().click()
   await expectTop(page, ROOM_DETAIL)
@@ -200,8 +198,7 @@ test.describe('reviews under a slow or lost answer', () => {
       const reviewed = rowsOf(page, 1).locator('.review-row__picture')
       await expect(reviewed.first()).toHaveAttribute('src', /man\.png$/)
       await tab(page, '待审核').click()
-      await page.waitForTimeout(400)
-      await page.screenshot({ path: `test-results/screens/room-approval-broken-${width}x${height}.png` })
+      await page.screenshot({ path: `test-results/screens/room-approval-broken-${width}x${height}.png`, animations: 'disabled' })
     })
   }
 })

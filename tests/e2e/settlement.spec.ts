@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test'
-import { BASE, expect, expectTop, openAs, stackRoutes, test, toast, topPage } from './fixtures'
+import { answerTaken, BASE, expect, expectTop, openAs, requestsSeen, stackRoutes, test, toast, topPage } from './fixtures'
 
 const LIST = 'pages/platform/user/team-checkout/index'
 const CHECKOUT = 'pages/platform/user/team-checkout/checkout/index'
@@ -197,7 +197,7 @@ test.describe('team settlement', () => {
     await expect(orderCards(page)).toHaveCount(2)
     await expect(sum(page)).toHaveText('0.3')
     await lateDone
-    await page.waitForTimeout(200)
+    await answerTaken(page)
     await expect(topPage(page).getByText('QM-OLDER')).toHaveCount(0)
     await expect(sum(page)).toHaveText('0.3')
     expect(loads.slice(-2)).toEqual([
@@ -268,7 +268,7 @@ test.describe('ball-room settlement review', () => {
     await expectTop(page, REVIEW)
     await expect(rows).toHaveCount(2)
     await expect(rows.filter({ hasText: no })).toHaveCount(0)
-    await page.waitForTimeout(300)
+    await requestsSeen(page)
     expect(lists.slice(before)).toEqual([{ num: '1', size: '15', status: '0' }])
 
     await topPage(page).getByRole('tab', { name: '已结算' }).click()

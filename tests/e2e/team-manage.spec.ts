@@ -1,11 +1,11 @@
 import type { Locator, Page, Request } from '@playwright/test'
-import { expect, openAs, test, toast, topPage } from './fixtures'
+import { expect, openAs, requestsSeen, settled, test, toast, topPage } from './fixtures'
 
 const MANAGE = 'pages/platform/team-manage/index'
 
 const cards = (page: Page) => topPage(page).locator('[data-test="member"]')
 const card = (page: Page, name: string) => cards(page).filter({ has: page.locator('[data-test="name"]', { hasText: new RegExp(`^${name}$`) }) })
-const picker = (page: Page) => topPage(page).locator('.manage__star-picker')
+const picker = (page: Page) => topPage(page).locator('.team__star-picker')
 const dialog = (page: Page) => page.locator('.allocate')
 const chooser = (page: Page) => page.locator('[data-test="chooser"]')
 const brokerNames = (page: Page) => dialog(page).locator('[data-test="broker-name"]')
@@ -40,7 +40,7 @@ test.describe('platform team management', () => {
     const { bodies, session } = await openManage(page)
     expect(bodies[0]).toEqual({ num: 1, size: 15, orderType: 1, starRating: '', assistantGroupId: '', brokerId: 10000 })
     await expect(topPage(page).locator('[data-test="group-chip"]')).toHaveCount(0)
-    const qr = topPage(page).locator('.manage__qr canvas')
+    const qr = topPage(page).locator('.team__qr canvas')
     const link = (await qr.getAttribute('data-text'))!
     const query = new URLSearchParams(link.slice(link.indexOf('?') + 1))
     expect(query.getAll('brokerageId')).toEqual([String(session.userInfo.userRoleRspDTO.roleRelationId)])
@@ -48,8 +48,7 @@ test.describe('platform team management', () => {
     // a start time sent as a number is no time: no band, as the assistants tab shows "--:--"
     await expect(card(page, '钱佳宁').locator('[data-test="hours"]')).toHaveText('10:00~22:00')
     await expect(card(page, '孔雪儿').locator('[data-test="hours"]')).toHaveCount(0)
-    await page.waitForTimeout(300)
-    await page.screenshot({ path: 'test-results/screens/team-manage.png' })
+    await page.screenshot({ path: 'test-results/screens/team-manage.png', animations: 'disabled' })
 
     await topPage(page).locator('[data-test="star-filter"]').click()
     await expect(picker(page).locator('.van-picker-column__item').last()).toHaveText('所有')
@@ -89,8 +88,7 @@ test.describe('platform team management', () => {
     await expect(brokerNames(page)).toHaveText(['林晓峰', '请选择经纪人'])
     await chooseBroker(page, 1, '郑凯文')
     await expect(brokerNames(page)).toHaveText(['林晓峰', '郑凯文'])
-    await page.waitForTimeout(300)
-    await page.screenshot({ path: 'test-results/screens/team-manage-allocate.png' })
+    await page.screenshot({ path: 'test-results/screens/team-manage-allocate.png', animations: 'disabled' })
 
     const joined = page.waitForRequest(/brokerAssistant\/joinBrokerTeam/)
     await page.waitForTimeout(1000)
@@ -106,7 +104,7 @@ test.describe('platform team management', () => {
     await expect(brokerNames(page)).toHaveText(['林晓峰', '郑凯文'])
     // a saved row's name opens nothing: its broker changes by deleting the row
     await dialog(page).locator('[data-test="pick"]').first().click()
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(chooser(page)).toBeHidden()
   })
 
@@ -148,7 +146,7 @@ test.describe('platform team management', () => {
       await page.touchscreen.tap(x, y)
       await answered
       await expect(brokerNames(page)).toHaveText(['许嘉豪', '请选择经纪人'])
-      await page.waitForTimeout(1100)
+      await requestsSeen(page)
       expect(removals).toEqual(['1027'])
       await expect(brokerNames(page)).toHaveText(['许嘉豪', '请选择经纪人'])
     })

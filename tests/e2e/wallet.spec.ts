@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import type { DemoUser } from './fixtures'
-import { apiSignIn, BASE, expect, expectTop, HOME, openAs, storeSession, test, toast, topPage, topQuery, withKitHooks } from './fixtures'
+import { apiSignIn, BASE, expect, expectTop, HOME, openAs, settled, storeSession, test, toast, topPage, topQuery, withKitHooks } from './fixtures'
 
 const WALLET = 'pages/wallet/index'
 const WITHDRAW = 'pages/wallet/withdraw'
@@ -130,9 +130,7 @@ test.describe('wallet page', () => {
     await expect(records(page).nth(1).locator('[data-test="badge"]')).toHaveText(['提现成功'])
     await expect(records(page).nth(2).locator('[data-test="badge"]')).toHaveText(['提现申请', '提现失败'])
     await expect(records(page).nth(2)).toContainText('失败原因:收款银行卡状态异常')
-    // the swiper has come to rest
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'test-results/screens/wallet-withdrawals.png' })
+    await page.screenshot({ path: 'test-results/screens/wallet-withdrawals.png', animations: 'disabled' })
 
     const state = pane(page).locator('[data-test="state-field"]')
     await expect(state).toHaveText('提现状态')
@@ -190,7 +188,7 @@ test.describe('wallet page', () => {
     await topPage(page).locator('[data-test="eye"]').click()
     await expect(balance(page)).toHaveText('3580.2')
     await topPage(page).getByRole('button', { name: '立即提现' }).click()
-    await page.waitForTimeout(300)
+    await settled(page)
     await expectTop(page, WALLET)
     await expect(toast(page)).toHaveCount(0)
   })
@@ -235,8 +233,7 @@ test.describe('withdrawal page', () => {
     await expect(dialog).toContainText('提现申请成功')
     await expect(dialog.locator('[data-test="amount"]')).toHaveText('￥0.30')
     await expect(dialog.locator('[data-test="time"]')).toHaveText([/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/])
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'test-results/screens/withdraw-success.png' })
+    await page.screenshot({ path: 'test-results/screens/withdraw-success.png', animations: 'disabled' })
 
     await dialog.locator('[data-test="close"]').click()
     await expectTop(page, WALLET)
@@ -366,8 +363,7 @@ test.describe('receiving accounts', () => {
     const modal = topPage(page).locator('.zr-modal')
     await expect(modal).toContainText('申请成功')
     await expect(modal).toContainText('资金归集申请已提交')
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'test-results/screens/accounts-applied.png' })
+    await page.screenshot({ path: 'test-results/screens/accounts-applied.png', animations: 'disabled' })
     // a tap beside the dialog leaves it open
     await modal.click({ position: { x: 10, y: 10 } })
     await expect(modal).toBeVisible()

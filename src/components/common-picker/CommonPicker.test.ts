@@ -2,6 +2,7 @@ import type { PickerRow } from './common-picker'
 import type { ResponseEnvelope } from '@/types'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { answer } from '@/util/api/testing'
 import CommonPicker from './CommonPicker.vue'
 
 enableAutoUnmount(afterEach)
@@ -33,9 +34,7 @@ function manualBackend() {
   return { api, pending }
 }
 
-function page(rows: PickerRow[], total = rows.length): ResponseEnvelope {
-  return { resp_code: 200, resp_msg: '', datas: rows, total }
-}
+const page = (rows: PickerRow[], total = rows.length) => answer(rows, total)
 
 function mountPicker(api: (p: any) => Promise<ResponseEnvelope>, props: Record<string, unknown> = {}) {
   return mount(CommonPicker, {

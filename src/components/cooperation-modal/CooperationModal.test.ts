@@ -1,7 +1,7 @@
-import type { ResponseEnvelope } from '@/types'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { queryBrokerBallRoomList } from '@/api'
+import { answer } from '@/util/api/testing'
 import CooperationModal from './CooperationModal.vue'
 
 vi.mock('@/api', () => ({ queryBrokerBallRoomList: vi.fn() }))
@@ -18,10 +18,6 @@ function terms(ballRoomBasicName: string, overrides: Record<string, unknown> = {
     arriveServiceFee: 8,
     ...overrides,
   }
-}
-
-function answer(datas: unknown): ResponseEnvelope {
-  return { resp_code: 200, resp_msg: '', datas }
 }
 
 function mountDialog(brokerId: string | number = '9') {

@@ -9,6 +9,8 @@ describe('tabsOfUser', () => {
     [2, ['首页', '团队', '经纪人', '我的']],
     [0, ['助教', '球房', '经纪人', '管理', '我的']],
     [5, ['球房', '我的']],
+    // the one rule for a stored role: its text counts as its number
+    ['2', ['首页', '团队', '经纪人', '我的']],
   ])('should give role %s its tabs in order', (role, expected) => {
     expect(labels(role)).toEqual(expected)
   })
@@ -16,7 +18,7 @@ describe('tabsOfUser', () => {
   it.each([
     ['a ball room', user(1)],
     ['an unknown role', user(9)],
-    ['a role sent as text', user('2')],
+    ['a ball room stored as text', user('1')],
     ['a record without a role', { userId: 1 }],
     ['nothing stored', ''],
     ['null', null],

@@ -1,5 +1,6 @@
 // The bottom tabs of each role. Only the platform, brokers and role 5 have a tab bar.
 import { ROLE } from '@/constants'
+import { roleOf } from '@/util/session'
 
 export interface TabItem {
   /** the route the tab opens, with a leading "/" */
@@ -40,8 +41,8 @@ export const tabBar: Readonly<Record<number, readonly TabItem[]>> = {
 
 /** The tabs of a stored user record; a missing record or a role without tabs has none. */
 export function tabsOfUser(userInfo: unknown): readonly TabItem[] {
-  const role = (userInfo as { userRoleRspDTO?: { roleType?: unknown } } | null | undefined)?.userRoleRspDTO?.roleType
-  return typeof role === 'number' ? tabBar[role] ?? [] : []
+  const role = roleOf((userInfo as { userRoleRspDTO?: { roleType?: unknown } } | null | undefined)?.userRoleRspDTO?.roleType)
+  return role === undefined ? [] : tabBar[role] ?? []
 }
 
 /** Index of the tab of a route given without its leading "/"; -1 when no tab opens it. */

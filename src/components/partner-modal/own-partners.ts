@@ -1,9 +1,8 @@
 import type { ShallowRef } from 'vue'
-import type { PartnerBroker, UserInfo } from '@/types'
+import type { PartnerBroker } from '@/types'
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { queryBallRoomBrokerList } from '@/api'
-import { STORAGE } from '@/constants'
-import { getStorageSync } from '@/kit'
+import { currentUser } from '@/util/session'
 
 export interface OwnPartners {
   list: ShallowRef<PartnerBroker[] | null | undefined>
@@ -23,8 +22,7 @@ export function useOwnPartners(): OwnPartners {
   let gone = false
 
   async function load(): Promise<void> {
-    const user = getStorageSync<UserInfo>(STORAGE.userInfo)
-    const ballRoomId = user && typeof user === 'object' ? user.userRoleRspDTO?.roleRelationId : undefined
+    const ballRoomId = currentUser()?.userRoleRspDTO?.roleRelationId
     if (ballRoomId === undefined || ballRoomId === null || ballRoomId === '')
       return
     asking.value = true

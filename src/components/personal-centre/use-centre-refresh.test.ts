@@ -5,9 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { existReceivingAccount, queryUser, sumUnSettleAmt } from '@/api'
 import { STORAGE } from '@/constants'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
+import { later } from '@/kit/testing'
 import BallRoomCentre from '@/pages/ball-room/index.vue'
 import OrvelCentre from '@/pages/Orvel/my/index.vue'
 import PlatformCentre from '@/pages/platform/user/index.vue'
+import { answer } from '@/util/api/testing'
 
 type Hook = (arg?: any) => void
 const hooks = vi.hoisted(() => ({ show: [] as Hook[] }))
@@ -48,21 +50,6 @@ function user(nickname: string, roleType = 0): UserInfo {
     avatar: '',
     userRoleRspDTO: { roleType, roleRelationId: 3001, userRoleId: 20000, avatar: '', nickname, ballRoomName: '', address: '' },
   }
-}
-
-function answer<T>(datas: T): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas }
-}
-
-/** An answer that the test releases when it likes. */
-function later<T>() {
-  let release!: (v: T) => void
-  let fail!: (e: unknown) => void
-  const promise = new Promise<T>((resolve, reject) => {
-    release = resolve
-    fail = reject
-  })
-  return { promise, release, fail }
 }
 
 function show(): void {
@@ -108,7 +95,7 @@ describe.each(CENTRES)('the %s centre refresh', (_, page, roleType, bannerText) 
     await flushPromises()
     expect(name(wrapper)).toBe('新昵称')
     expect(banner(wrapper).text()).toContain(bannerText)
-    account.release(answer(true))
+    account.resolve(answer(true))
     await flushPromises()
     expect(banner(wrapper).exists()).toBe(false)
 
@@ -124,11 +111,11 @@ describe.each(CENTRES)('the %s centre refresh', (_, page, roleType, bannerText) 
     vi.mocked(existReceivingAccount).mockReturnValueOnce(accounts[0]!.promise).mockReturnValueOnce(accounts[1]!.promise)
     const wrapper = mountCentre(page)
     show()
-    users[1]!.release(answer(user('后一次', roleType)))
-    accounts[1]!.release(answer(true))
+    users[1]!.resolve(answer(user('后一次', roleType)))
+    accounts[1]!.resolve(answer(true))
     await flushPromises()
-    users[0]!.release(answer(user('前一次', roleType)))
-    accounts[0]!.release(answer(false))
+    users[0]!.resolve(answer(user('前一次', roleType)))
+    accounts[0]!.resolve(answer(false))
     await flushPromises()
     expect(name(wrapper)).toBe('后一次')
     expect(getStorageSync<UserInfo>(STORAGE.userInfo)).toMatchObject({ userRoleRspDTO: { nickname: '后一次' } })
@@ -160,7 +147,7 @@ describe.each(CENTRES)('the %s centre refresh', (_, page, roleType, bannerText) 
     await flushPromises()
     removeStorageSync(STORAGE.token)
     removeStorageSync(STORAGE.userInfo)
-    held.release(answer(user('新昵称', roleType)))
+    held.resolve(answer(user('新昵称', roleType)))
     await flushPromises()
     expect(getStorageSync(STORAGE.userInfo)).toBe('')
     expect(name(wrapper)).toBe('旧昵称')
@@ -191,7 +178,7 @@ describe('the platform centre\'s unsettled amount', () => {
     const wrapper = mountCentre(PlatformCentre)
     await flushPromises()
     expect(sumUnSettleAmt).not.toHaveBeenCalled()
-    account.release(answer(true))
+    account.resolve(answer(true))
     await flushPromises()
     expect(sumUnSettleAmt).toHaveBeenCalledTimes(1)
     expect(sumUnSettleAmt).toHaveBeenCalledWith()
@@ -206,9 +193,9 @@ describe('the platform centre\'s unsettled amount', () => {
     await flushPromises()
     show()
     await flushPromises()
-    sums[1]!.release(answer('20'))
+    sums[1]!.resolve(answer('20'))
     await flushPromises()
-    sums[0]!.release(answer('999'))
+    sums[0]!.resolve(answer('999'))
     await flushPromises()
     expect(wrapper.find('[data-test="amount"]').text()).toBe('20')
   })

@@ -2,9 +2,8 @@ import type { Ref } from 'vue'
 import type { UserInfo } from '@/types'
 import { ref } from 'vue'
 import { existReceivingAccount, queryUser } from '@/api'
-import { STORAGE } from '@/constants'
-import { getStorageSync, onShow, useLatest } from '@/kit'
-import { writeUserInfo } from '@/util/session'
+import { onShow, useLatest } from '@/kit'
+import { currentUser, writeUserInfo } from '@/util/session'
 import { accountFlag, isUserRecord } from './centre'
 
 export interface CentreRefreshOptions {
@@ -20,8 +19,7 @@ export interface CentreRefresh {
 }
 
 function storedUser(): Partial<UserInfo> {
-  const user = getStorageSync<UserInfo>(STORAGE.userInfo)
-  return user && typeof user === 'object' ? user : {}
+  return currentUser() ?? {}
 }
 
 /**

@@ -3,16 +3,13 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { doRechargeRelation, listRechargeAll } from '@/api'
 import { later, mountInPage } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import { needsCollection } from './receiving-accounts'
 import ReceivingAccounts from './ReceivingAccounts.vue'
 
 vi.mock('@/api', () => ({ listRechargeAll: vi.fn(), doRechargeRelation: vi.fn() }))
 
 enableAutoUnmount(afterEach)
-
-function answer<T>(datas: T, total?: number): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas, total }
-}
 
 const account = (id: number, recharge?: number): ReceivingAccount => ({ id, accountName: `收款户${id}`, accountNo: `62220${id}`, recharge })
 

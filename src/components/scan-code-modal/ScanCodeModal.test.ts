@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { qrImage } from '@/api'
 import { saveImageToPhotosAlbum, showToast } from '@/kit'
+import { answer } from '@/util/api/testing'
 import { qrPictureSource } from './scan-code-modal'
 import ScanCodeModal from './ScanCodeModal.vue'
 
@@ -18,10 +19,6 @@ enableAutoUnmount(afterEach)
 
 const LINK = 'https://h5.test/#/assistantTeaching/assistantTeaching/index?brokerId=7&x=1'
 const PICTURE = 'https://oss.test/qr/7.png'
-
-function answer(datas: unknown): ResponseEnvelope {
-  return { resp_code: 200, resp_msg: '', datas }
-}
 
 function mountDialog(props: Record<string, unknown> = { url: LINK, source: 'list' }) {
   return mount(ScanCodeModal, { props })
@@ -118,7 +115,7 @@ describe('scanCodeModal', () => {
   })
 
   it.each([null, '', 42, { url: PICTURE }])('should tell the user and give the flag back for the answer %o', async (datas) => {
-    vi.mocked(qrImage).mockResolvedValue(answer(datas))
+    vi.mocked(qrImage).mockResolvedValue(answer<any>(datas))
     const wrapper = mountDialog()
     await flushPromises()
     expect(isOpen(wrapper)).toBe(false)

@@ -312,7 +312,7 @@ describe('team settlement detail', () => {
     vi.mocked(detailSettleOrderOfBroker).mockImplementation(load as any)
     const wrapper = await openDetail(TEAM_DETAIL, query)
     expect(cardLines(wrapper)).toEqual([EMPTY_LINES])
-    expect(wrapper.find('.settle-detail__error').exists() ? wrapper.find('.settle-detail__error').text() : '').toBe(message)
+    expect(wrapper.find('[data-test="bad-query"]').exists() ? wrapper.find('[data-test="bad-query"]').text() : '').toBe(message)
     expect(detailSettleOrderOfBroker).toHaveBeenCalledTimes(message ? 0 : 1)
   })
 })

@@ -1,6 +1,6 @@
 import type { GroupEntry } from './team-member'
 import { describe, expect, it } from 'vitest'
-import { ALL_GROUPS, ALL_STARS, columnFor, groupLabel, hoursBand, levelNumber, realNameText, starColumn, starLabel, suitPicture } from './team-member'
+import { ALL_GROUPS, ALL_STARS, columnFor, groupLabel, hoursBand, realNameText, starColumn, starLabel } from './team-member'
 
 const groups: GroupEntry[] = [
   { assistantGroupId: 501, assistantGroupName: '周末班' },
@@ -9,27 +9,6 @@ const groups: GroupEntry[] = [
 ]
 
 describe('team member card', () => {
-  it.each([
-    [4, 'spade.png'],
-    ['4', 'spade.png'],
-    [3, 'red_heart.png'],
-    [2, 'plum_blossom.png'],
-    [1, 'block.png'],
-    ['', 'block.png'],
-    [undefined, 'block.png'],
-  ])('should draw the suit of poker %o as %s', (poker, file) => {
-    expect(suitPicture(poker)).toBe(file)
-  })
-
-  it.each([
-    ['', '1'],
-    [0, '1'],
-    [undefined, '1'],
-    [3, '3'],
-  ])('should number the level of danId %o as %s', (danId, n) => {
-    expect(levelNumber(danId)).toBe(n)
-  })
-
   it.each([
     ['', '请选择'],
     [0, '请选择'],

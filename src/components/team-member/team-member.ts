@@ -1,6 +1,6 @@
 // How a team member's card reads its row, and the star and group pickers' columns, shared by the
 // broker's team page and the platform's team management.
-import type { AssistantGroup, AssistantSortOrder, StarRating } from '@/types'
+import type { AssistantGroup, StarRating } from '@/types'
 
 /** The last choice of a filter column: no filter. */
 export const ALL_LABEL = '所有'
@@ -32,18 +32,6 @@ function isEmptyValue(v: unknown): boolean {
 /** Text of a value the back end may send as a number or as its text. */
 function loose(v: unknown): string {
   return v === undefined || v === null ? '' : String(v).trim()
-}
-
-const SUITS: Record<string, string> = { 4: 'spade.png', 3: 'red_heart.png', 2: 'plum_blossom.png' }
-
-/** File name in the image folder of the level's suit, by `poker` compared loosely. */
-export function suitPicture(poker: unknown): string {
-  return SUITS[loose(poker)] ?? 'block.png'
-}
-
-/** The level number: `danId`, or 1 when it is empty or 0. */
-export function levelNumber(danId: unknown): string {
-  return isEmptyValue(danId) ? '1' : loose(danId)
 }
 
 /**
@@ -94,13 +82,6 @@ export function columnFor<E>(column: E[], mode: PickerMode, all: E, labelOf: (e:
     return has ? column : [...column, all]
   return has ? column.filter(e => labelOf(e) !== ALL_LABEL) : column
 }
-
-/** The homes' three sorts, in this order. */
-export const ALL_SORTS: { value: AssistantSortOrder, label: string }[] = [
-  { value: 0, label: '按热度' },
-  { value: 1, label: '按订单' },
-  { value: 2, label: '按价格' },
-]
 
 /** The star figure of the homes' rows: 1 for a rating that is missing or 0. */
 export function starOrOne(star: unknown): string {

@@ -1,5 +1,6 @@
 import type { UpdaterOptions } from './updater'
 import type { Publisher } from '@/shared/test-packages'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { makePublisher, packageBytes, tampered } from '@/shared/test-packages'
@@ -82,6 +83,7 @@ afterEach(() => {
   closeUpdaterDialogForTests()
   vi.unstubAllGlobals()
   vi.unstubAllEnvs()
+  vi.restoreAllMocks()
 })
 
 function startWgt(options = wgtOptions) {
@@ -180,6 +182,7 @@ describe('cL-UpDater leaving mid-download', () => {
     const onFile = vi.fn()
     const onClose = vi.fn()
     const done = vi.fn()
+    const verify = vi.spyOn(crypto.subtle, 'verify')
     if (kind === 'wgt')
       requireNativePlugin('CL-UpDater').wgtUpdate(wgtOptions, PUBLIC_DOWNLOADS_PATH, onFile, onClose)
     else
@@ -189,7 +192,12 @@ describe('cL-UpDater leaving mid-download', () => {
     await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2))
     click(leave)
     release()
-    await new Promise(resolve => setTimeout(resolve, 20))
+    // the signature comes and is read: whatever the leave failed to stop (a check, a store) runs now
+    const signature = await fetchMock.mock.results[1]!.value as Response
+    await vi.waitFor(() => expect(signature.bodyUsed).toBe(true))
+    await flushPromises()
+    await Promise.allSettled(verify.mock.results.map(r => r.value))
+    await flushPromises()
     expect(dialog()).toBeNull()
     expect(onFile).not.toHaveBeenCalled()
     expect(onClose).toHaveBeenCalledTimes(kind === 'wgt' ? 1 : 0)

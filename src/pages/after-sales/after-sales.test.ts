@@ -97,11 +97,11 @@ describe('after-sales detail', () => {
     ])
   })
 
-  it('should ask nothing without a code, say so and show the labels alone', async () => {
+  it('should ask nothing without a code and say so in place of an empty record', async () => {
     const { wrapper } = mountInPage(DetailPage, {})
     await flushPromises()
     expect(queryAfterSales).not.toHaveBeenCalled()
-    expect(document.body.textContent).toContain('页面参数有误')
-    expect(wrapper.findAll('.after-sales-detail__line').map(l => l.text())).toEqual(['订单编号:', '服务时间:', '服务助教:', '关联订单:', '退款金额:', '售后原因:'])
+    expect(wrapper.find('[data-test="bad-query"]').text()).toBe('页面参数有误')
+    expect(wrapper.findAll('.after-sales-detail__line')).toHaveLength(0)
   })
 })

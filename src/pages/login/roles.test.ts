@@ -10,7 +10,9 @@ describe('role homes', () => {
     [2, '/pages/broker/index/index', '/pages/broker/index/index'],
     [5, '/pages/Orvel/ball-room/index', '/pages/Orvel/ball-room/index'],
     [7, null, '/pages/platform/index/index'],
-    ['2', null, '/pages/platform/index/index'],
+    ['2', '/pages/broker/index/index', '/pages/broker/index/index'],
+    [' 1 ', '/pages/ball-room/index', '/pages/ball-room/index'],
+    ['7', null, '/pages/platform/index/index'],
     [undefined, null, '/pages/platform/index/index'],
   ])('role %s: stored session %s, fresh sign-in %s', (role, stored, fresh) => {
     expect(storedSessionHome(user(role))).toBe(stored)

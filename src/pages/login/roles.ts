@@ -1,5 +1,6 @@
 import type { UserInfo } from '@/types'
 import { ROLE } from '@/constants'
+import { roleOf } from '@/util/session'
 
 const HOMES: Record<number, string> = {
   [ROLE.ballRoom]: '/pages/ball-room/index',
@@ -17,12 +18,12 @@ export const ROLE_HOMES: readonly string[] = Object.values(HOMES)
 export function storedSessionHome(user: Partial<UserInfo> | '' | null | undefined): string | null {
   if (!user || typeof user !== 'object' || user.userId === undefined || user.userId === null || user.userId === '')
     return null
-  const role = user.userRoleRspDTO?.roleType
-  return typeof role === 'number' && role in HOMES ? HOMES[role]! : null
+  const role = roleOf(user.userRoleRspDTO?.roleType)
+  return role === undefined ? null : HOMES[role]!
 }
 
 /** Home after a fresh sign-in: every role the app does not know lands on the platform's. */
 export function signedInHome(user: Partial<UserInfo>): string {
-  const role = user.userRoleRspDTO?.roleType
-  return role === ROLE.ballRoom || role === ROLE.broker || role === ROLE.merchant ? HOMES[role]! : PLATFORM_HOME
+  const role = roleOf(user.userRoleRspDTO?.roleType)
+  return role === undefined ? PLATFORM_HOME : HOMES[role]!
 }

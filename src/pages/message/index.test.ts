@@ -1,16 +1,12 @@
-import type { ResponseEnvelope } from '@/types'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { listMessageNotice } from '@/api'
+import { answer } from '@/util/api/testing'
 import MessagePage from './index.vue'
 
 vi.mock('@/api', () => ({ listMessageNotice: vi.fn() }))
 
 enableAutoUnmount(afterEach)
-
-function answer(datas: unknown): ResponseEnvelope {
-  return { resp_code: 200, resp_msg: '', datas }
-}
 
 function cards(wrapper: ReturnType<typeof mount>) {
   return wrapper.findAll('.notice').map(card => ({

@@ -1,5 +1,5 @@
 import type { OrderSearch } from './order-list'
-import type { OrderState } from '@/types'
+import type { OrderState, RoleType } from '@/types'
 import { describe, expect, it } from 'vitest'
 import { calendarBounds, calendarDefault } from '@/components/range-calendar/calendar-days'
 import { dayText } from '@/util/days'
@@ -23,14 +23,12 @@ const settledKeys = { assistantName: '', stationNumber: '', brokerId: '', userNa
 describe('order tabs', () => {
   it.each([
     [1, ['已结账', '挂单'], [2, 4]],
-    ['1', ['已结账', '挂单'], [2, 4]],
     [0, ['未开始', '未结账', '已结账', '挂单'], [0, 1, 2, 4]],
     [2, ['未开始', '未结账', '已结账', '挂单'], [0, 1, 2, 4]],
     [5, ['未开始', '未结账', '已结账', '挂单'], [0, 1, 2, 4]],
     [undefined, ['未开始', '未结账', '已结账', '挂单'], [0, 1, 2, 4]],
-    [' 1 ', ['已结账', '挂单'], [2, 4]],
   ])('should give role %j the tabs %j', (role, names, values) => {
-    const tabs = tabsForRole(role)
+    const tabs = tabsForRole(role as RoleType | undefined)
     expect(tabs.map(t => t.name)).toEqual(names)
     expect(tabs.map(t => t.value)).toEqual(values)
   })
@@ -57,7 +55,7 @@ describe('orderPage body', () => {
       orderType: '',
       handleState: '',
     }],
-    ['ball room "1", first tab', '1', 2, afterChange(), { orderState: 2, ...settledKeys }],
+    ['ball room, first tab', 1, 2, afterChange(), { orderState: 2, ...settledKeys }],
     ['ball room, 挂单 on one day', 1, 4, { ...afterChange(), ...rangeOf([day(5), day(5)]) }, {
       orderState: 4,
       assistantName: '',
@@ -67,7 +65,7 @@ describe('orderPage body', () => {
       handleTimeEnd: '2026-03-05',
     }],
   ])('%s', (_, role, state, search, rest) => {
-    expect(orderPageBody(state, search, role, 1, 15)).toStrictEqual({ num: 1, size: 15, roleType: role, ...rest })
+    expect(orderPageBody(state, search, role as RoleType, 1, 15)).toStrictEqual({ num: 1, size: 15, roleType: role, ...rest })
   })
 
   it('should always send the assistant name, even from an empty record', () => {

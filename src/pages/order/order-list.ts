@@ -1,6 +1,7 @@
 // The order list's tabs, search arguments and request body, free of the page.
 import type { OrderPageParams } from '@/api/order'
-import type { HandleState, Id, OrderState, OrderType } from '@/types'
+import type { HandleState, Id, OrderState, OrderType, RoleType } from '@/types'
+import { ROLE } from '@/constants'
 import { dayText, rangeText, shifted } from '@/util/days'
 
 export interface OrderTab {
@@ -15,10 +16,9 @@ const FOUR_TABS: OrderTab[] = [
   { name: '挂单', value: 4 },
 ]
 
-/** A ball room (role 1, also as the text "1") follows settled and hung orders only. */
-export function tabsForRole(role: unknown): OrderTab[] {
-  // eslint-disable-next-line eqeqeq -- the stored role may be a number or its text
-  return role == 1 ? FOUR_TABS.filter(t => t.value === 2 || t.value === 4) : FOUR_TABS.map(t => ({ ...t }))
+/** A ball room follows settled and hung orders only. */
+export function tabsForRole(role: RoleType | undefined): OrderTab[] {
+  return role === ROLE.ballRoom ? FOUR_TABS.filter(t => t.value === 2 || t.value === 4) : FOUR_TABS.map(t => ({ ...t }))
 }
 
 /** The place of a state in the four-tab layout, which the drawer is told as `current`. */
@@ -98,7 +98,7 @@ const TIME_STATES: OrderState[] = [2, 4]
  * The `orderPage` body of a state's tab: each state sends its own keys, absent ones left out.
  * `assistantName` goes out on every tab, empty or not.
  */
-export function orderPageBody(state: OrderState, search: Partial<OrderSearch>, roleType: unknown, num: number, size: number): OrderPageParams {
+export function orderPageBody(state: OrderState, search: Partial<OrderSearch>, roleType: RoleType | undefined, num: number, size: number): OrderPageParams {
   const body: Record<string, unknown> = {
     num,
     size,

@@ -2,6 +2,7 @@
 import type { Pill } from '@/components/state-pill/pill'
 import type { OrderListItem } from '@/types'
 import { pageUrl } from '@/util/query'
+import { shown } from '@/util/shown'
 
 export const DETAIL_ROUTE = '/pages/order/order-detail/index'
 
@@ -11,11 +12,6 @@ export interface RowLine {
 }
 
 export type RowKind = 'unstart' | 'unclosed' | 'settled' | 'stay'
-
-/** A value as received: a number as its digits, an absent or null one as empty text. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 /** The lines under the order number, by row kind; every line stands, also when empty. */
 export function rowLines(kind: RowKind, row: OrderListItem): RowLine[] {

@@ -1,11 +1,13 @@
+import type { PageContext } from '@/kit/page-context'
 import type { ResponseEnvelope, UserInfo } from '@/types'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { editUserRoleInfo, queryUser } from '@/api'
 import { EVENTS, STORAGE } from '@/constants'
 import { $emit, getStorageSync, navigateTo, reLaunch, setStorageSync } from '@/kit'
-import { PAGE_CONTEXT, PageContext } from '@/kit/page-context'
+import { later, mountPage } from '@/kit/testing'
 import { clearSession } from '@/store/session'
+import { answer } from '@/util/api/testing'
 import { ossUpload } from '@/util/ossUpload'
 import ProfilePage from './index.vue'
 import NicknameModal from './NicknameModal.vue'
@@ -33,34 +35,20 @@ function user(patch: Partial<UserInfo['userRoleRspDTO']> = {}, name = '周建国
   }
 }
 
-function answer<T>(datas: T): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas }
-}
-
-/** An answer that the test releases when it likes. */
-function later<T>() {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((resolve) => { release = resolve })
-  return { promise, release }
-}
-
 /** The page inside a live page of the kit: loaded and shown, as a push does. */
-function mountPage() {
-  const ctx = new PageContext({})
+function openPage() {
+  const { wrapper, ctx } = mountPage(ProfilePage)
   live.push(ctx)
-  const wrapper = mount(ProfilePage, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.mounting()
-  ctx.mounted()
   return Object.assign(wrapper, { ctx })
 }
 
 /** Covered by another page and back on top. */
-function showAgain(wrapper: ReturnType<typeof mountPage>) {
+function showAgain(wrapper: ReturnType<typeof openPage>) {
   wrapper.ctx.hide()
   wrapper.ctx.show()
 }
 
-function shown(wrapper: ReturnType<typeof mountPage>) {
+function shown(wrapper: ReturnType<typeof openPage>) {
   return {
     nickname: wrapper.find('.profile__nickname').text(),
     avatar: wrapper.find('.profile__avatar').attributes('src'),
@@ -82,7 +70,7 @@ beforeEach(() => {
 describe('profile page', () => {
   it('should show the stored card at once, with the default picture for an empty avatar', () => {
     vi.mocked(queryUser).mockReturnValue(new Promise(() => {}))
-    const wrapper = mountPage()
+    const wrapper = openPage()
     expect(shown(wrapper)).toEqual({ nickname: '平台运营-周', avatar: `${import.meta.env.VITE_IMG_URL ?? ''}不服就干.png` })
     expect(wrapper.findAll('.profile__row').map(r => r.find('.profile__label').text())).toEqual(['头像', '昵称', '手机号'])
     expect(queryUser).toHaveBeenCalledWith({ userId: 10000 })
@@ -92,11 +80,11 @@ describe('profile page', () => {
     const first = later<ResponseEnvelope<UserInfo>>()
     const second = later<ResponseEnvelope<UserInfo>>()
     vi.mocked(queryUser).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
-    const wrapper = mountPage()
+    const wrapper = openPage()
     showAgain(wrapper)
-    second.release(answer(user({ avatar: STORED })))
+    second.resolve(answer(user({ avatar: STORED })))
     await flushPromises()
-    first.release(answer(user()))
+    first.resolve(answer(user()))
     await flushPromises()
     expect(shown(wrapper).avatar).toBe(STORED)
     expect(getStorageSync<UserInfo>(STORAGE.userInfo)).toEqual(user({ avatar: STORED }))
@@ -107,14 +95,14 @@ describe('profile page', () => {
     ['an empty answer', () => Promise.resolve(answer(null))],
   ])('should keep its record and the storage after %s', async (_, reply) => {
     vi.mocked(queryUser).mockImplementation(reply as any)
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     expect(shown(wrapper).nickname).toBe('平台运营-周')
     expect(getStorageSync(STORAGE.userInfo)).toEqual(user())
   })
 
   it('should upload a cropped picture, save it as the avatar and show it', async () => {
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     vi.mocked(queryUser).mockResolvedValue(answer(user({ avatar: STORED })))
     $emit(EVENTS.uAvatarCropper, PNG)
@@ -127,14 +115,14 @@ describe('profile page', () => {
   it('should show the saving on the avatar until it ends, and keep the crop page shut meanwhile', async () => {
     const upload = later<string>()
     vi.mocked(ossUpload).mockReturnValue(upload.promise)
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     $emit(EVENTS.uAvatarCropper, PNG)
     await flushPromises()
     expect(wrapper.find('.profile__avatar-saving').exists()).toBe(true)
     await wrapper.find('.profile__avatar').trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
-    upload.release(STORED)
+    upload.resolve(STORED)
     await flushPromises()
     expect(wrapper.find('.profile__avatar-saving').exists()).toBe(false)
     await wrapper.find('.profile__avatar').trigger('click')
@@ -146,7 +134,7 @@ describe('profile page', () => {
     ['the save fails', () => vi.mocked(editUserRoleInfo).mockRejectedValue(new Error('refused')), 1],
   ])('should keep the old avatar when %s', async (_, fail, saves) => {
     fail()
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await flushPromises()
     vi.mocked(queryUser).mockClear()
     $emit(EVENTS.uAvatarCropper, PNG)
@@ -157,14 +145,14 @@ describe('profile page', () => {
   })
 
   it('should stop listening when unloaded, so a later crop is saved by the live page only', async () => {
-    mountPage().ctx.unload()
+    openPage().ctx.unload()
     $emit(EVENTS.uAvatarCropper, PNG)
     await flushPromises()
     expect(ossUpload).not.toHaveBeenCalled()
   })
 
   it('should ignore an event that carries no picture', async () => {
-    mountPage()
+    openPage()
     $emit(EVENTS.uAvatarCropper, 'javascript:alert(1)')
     $emit(EVENTS.uAvatarCropper, undefined)
     await flushPromises()
@@ -172,7 +160,7 @@ describe('profile page', () => {
   })
 
   it('should end the session and relaunch the sign-in page on "退出登录"', async () => {
-    const wrapper = mountPage()
+    const wrapper = openPage()
     await wrapper.find('.profile__logout').trigger('click')
     expect(clearSession).toHaveBeenCalledOnce()
     expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/index' })
@@ -222,7 +210,7 @@ describe('nickname dialog', () => {
     await save(wrapper)
     expect(editUserRoleInfo).toHaveBeenCalledOnce()
     expect(wrapper.find('.nickname-modal__save').classes()).toContain('van-button--loading')
-    saved.release(answer(null))
+    saved.resolve(answer(null))
     await flushPromises()
     expect(wrapper.emitted('confirm')).toHaveLength(1)
     expect(wrapper.find('.nickname-modal__save').classes()).not.toContain('van-button--loading')

@@ -7,6 +7,7 @@ import { STORAGE } from '@/constants'
 import { getCurrentPages, navigateTo, setStorageSync } from '@/kit'
 import { registerRoutes, resetStack } from '@/kit/router'
 import { later, mountInPage } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import WalletPage from './index.vue'
 
 vi.mock('@/api', () => ({
@@ -26,10 +27,6 @@ vi.mock('@/kit', async () => ({
 }))
 
 enableAutoUnmount(afterEach)
-
-function answer<T>(datas: T, total?: number): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas, total }
-}
 
 function income(orderCode: string, beneficiaryAmount: number | string = 12.5): IncomeEntry {
   return { assistantOrderIncomeId: orderCode, orderCode, incomeTime: '2026-03-01 10:00:00', beneficiaryAmount }
@@ -54,6 +51,12 @@ async function openPage() {
     await flushPromises()
   }
   return { wrapper, rows, tapTab, tapWithdraw, balance: () => wrapper.find('[data-test="balance"]') }
+}
+
+/** The check of a tap waits for the arithmetic, fetched on the first tap: once it is in, the check ends. */
+async function arithmeticTaken() {
+  await import('@/util/decimalMath')
+  await flushPromises()
 }
 
 beforeEach(() => {
@@ -145,7 +148,7 @@ describe('the withdraw button', () => {
     vi.mocked(availableAccounts).mockImplementation(reply as never)
     const { tapWithdraw, balance, wrapper } = await openPage()
     await tapWithdraw()
-    await new Promise(r => setTimeout(r, 50))
+    await arithmeticTaken()
     expect(navigateTo).not.toHaveBeenCalled()
     expect(balance().text()).toBe('******')
     await wrapper.find('[data-test="eye"]').trigger('click')

@@ -9,7 +9,8 @@ import {
   platformRecord,
   platformRecordV2,
 } from '@/api'
-import { chosenRange, incomeBody, recordCall, roleNumber, walletTabs, withdrawBadges, withdrawBody, withdrawTarget } from './wallet'
+import { roleOf } from '@/util/session'
+import { chosenRange, incomeBody, recordCall, walletTabs, withdrawBadges, withdrawBody, withdrawTarget } from './wallet'
 
 const NO_FILTERS = { startDate: '', endDate: '', withdrawStatus: '' as const }
 
@@ -45,7 +46,7 @@ describe('tabs and endpoints by role', () => {
     [null, undefined],
     [1.5, undefined],
   ])('should read the stored role %j as %s', (raw, role) => {
-    expect(roleNumber(raw)).toBe(role)
+    expect(roleOf(raw)).toBe(role)
   })
 })
 

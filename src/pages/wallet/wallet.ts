@@ -10,6 +10,7 @@ import {
   platformRecord,
   platformRecordV2,
 } from '@/api'
+import { ROLE } from '@/constants'
 import clockIcon from '@/static/index/time-icon.png?no-inline'
 import errorIcon from '@/static/modal/error.png?no-inline'
 import successIcon from '@/static/modal/success.png?no-inline'
@@ -27,30 +28,21 @@ const WITHDRAW: WalletTabItem = { name: '提现明细', type: 'withdraw' }
 
 /** Role 5 has no expenses; every other role has all three tabs. */
 export function walletTabs(role: number | undefined): WalletTabItem[] {
-  return role === 5 ? [INCOME, WITHDRAW] : [INCOME, PAY, WITHDRAW]
+  return role === ROLE.merchant ? [INCOME, WITHDRAW] : [INCOME, PAY, WITHDRAW]
 }
 
 type RecordCall = (params: Plain<IncomeRecordParams>) => Promise<ResponseEnvelope<IncomeEntry[]>>
 
 const RECORD_CALLS: Record<number, Partial<Record<'income' | 'pay', RecordCall>>> = {
-  0: { income: platformRecord, pay: platformPayRecord },
-  1: { income: ballRoomRecord, pay: ballRoomPayRecord },
-  2: { income: brokerRecord, pay: brokerPayRecord },
-  5: { income: platformRecordV2 },
+  [ROLE.platform]: { income: platformRecord, pay: platformPayRecord },
+  [ROLE.ballRoom]: { income: ballRoomRecord, pay: ballRoomPayRecord },
+  [ROLE.broker]: { income: brokerRecord, pay: brokerPayRecord },
+  [ROLE.merchant]: { income: platformRecordV2 },
 }
 
 /** The income or expense endpoint of a role, or none (a role the wallet does not know). */
 export function recordCall(role: number | undefined, type: 'income' | 'pay'): RecordCall | undefined {
   return role === undefined ? undefined : RECORD_CALLS[role]?.[type]
-}
-
-/** The stored role as a number, whether it was stored as 5 or "5". */
-export function roleNumber(raw: unknown): number | undefined {
-  if (typeof raw === 'number')
-    return Number.isInteger(raw) ? raw : undefined
-  if (typeof raw === 'string' && /^\d+$/.test(raw.trim()))
-    return Number(raw.trim())
-  return undefined
 }
 
 export interface WalletFilters {

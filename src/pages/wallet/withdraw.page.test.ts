@@ -5,6 +5,7 @@ import { applyWithdraw, availableAccounts, withdrawRecord } from '@/api'
 import { navigateBack } from '@/kit'
 import { later, mountInPage } from '@/kit/testing'
 import { RequestFailed } from '@/util/api'
+import { answer } from '@/util/api/testing'
 import WithdrawPage from './withdraw.vue'
 
 vi.mock('@/api', () => ({ applyWithdraw: vi.fn(), availableAccounts: vi.fn(), withdrawRecord: vi.fn() }))
@@ -15,7 +16,7 @@ vi.mock('@/kit', async () => ({
 
 enableAutoUnmount(afterEach)
 
-const OK: ResponseEnvelope<unknown> = { resp_code: 200, resp_msg: '', datas: true }
+const OK: ResponseEnvelope<unknown> = answer(true)
 
 async function openPage(query: Record<string, string> = { accountNo: 'TW1', withdrawalBalance: '800.3' }) {
   const { wrapper } = mountInPage(WithdrawPage, query)
@@ -84,8 +85,8 @@ describe('withdrawal page', () => {
 
   describe('an answer that never came', () => {
     const lost = () => new RequestFailed({ status: 0, headers: {}, body: null })
-    const account = (withdrawalBalance: number) => ({ resp_code: 200, resp_msg: '', datas: { accountNo: 'TW1', balance: 900, withdrawalBalance } })
-    const newest = (withdrawAmount: number) => ({ resp_code: 200, resp_msg: '', datas: [{ withdrawAmount, withdrawStatus: 0 }] })
+    const account = (withdrawalBalance: number) => answer({ accountNo: 'TW1', balance: 900, withdrawalBalance })
+    const newest = (withdrawAmount: number) => answer([{ withdrawAmount, withdrawStatus: 0 }])
 
     it('should reread and show the success it finds, with no second application', async () => {
       vi.mocked(applyWithdraw).mockRejectedValue(lost())

@@ -1,8 +1,9 @@
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import type { PageContext } from '@/kit/page-context'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EVENTS } from '@/constants'
 import { $off, $on, chooseImage, navigateBack, showToast } from '@/kit'
-import { PAGE_CONTEXT, PageContext } from '@/kit/page-context'
+import { later, mountPage } from '@/kit/testing'
 import PictureCrop from './picture-crop.vue'
 
 // The crop view as the page drives it: a 1200×800 picture fitted into a 600×800 area
@@ -62,34 +63,25 @@ enableAutoUnmount(afterEach)
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
 const picked = (...paths: string[]) => ({ tempFilePaths: paths, tempFiles: [] })
 const canvas = (width: number, height: number) => ({ width, height, toDataURL: () => width && height ? PNG : 'data:,' })
-/** A promise the test settles by hand. */
-function later<T>() {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((resolve) => { release = resolve })
-  return { promise, release }
-}
-
 let steps: string[]
 let live: PageContext[]
 // which chosen files the browser can draw
 let unreadable: Set<string>
 const record = (payload: unknown) => steps.push(`emit ${String(payload)}`)
 
-async function mountPage() {
-  const ctx = new PageContext({})
+async function openPage() {
+  const { wrapper, ctx } = mountPage(PictureCrop)
   live.push(ctx)
-  const wrapper = mount(PictureCrop, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  ctx.mounting()
   await flushPromises()
   return wrapper
 }
 
 // by place: a button that shows its loading state shows no text
 const BUTTONS = ['取消', '重新选择', '确认']
-function button(wrapper: Awaited<ReturnType<typeof mountPage>>, text: string) {
+function button(wrapper: Awaited<ReturnType<typeof openPage>>, text: string) {
   return wrapper.findAll('.picture-crop__bar button')[BUTTONS.indexOf(text)]!
 }
-const tap = (wrapper: Awaited<ReturnType<typeof mountPage>>, text: string) => button(wrapper, text).trigger('click')
+const tap = (wrapper: Awaited<ReturnType<typeof openPage>>, text: string) => button(wrapper, text).trigger('click')
 
 beforeEach(() => {
   crop.views.length = 0
@@ -121,7 +113,7 @@ afterEach(() => {
 describe('picture crop page', () => {
   it('should stay empty after a cancelled chooser, ask for a picture on "确认" and go back on "取消"', async () => {
     vi.mocked(chooseImage).mockResolvedValue(picked())
-    const wrapper = await mountPage()
+    const wrapper = await openPage()
     expect(chooseImage).toHaveBeenCalledWith({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
     expect(crop.views).toHaveLength(0)
     await tap(wrapper, '确认')
@@ -131,7 +123,7 @@ describe('picture crop page', () => {
   })
 
   it('should start with a square over the middle of the picture and emit one square PNG at the picture\'s resolution before going back', async () => {
-    const wrapper = await mountPage()
+    const wrapper = await openPage()
     const [view] = crop.views
     expect(view!.image.src).toBe('blob:first')
     expect(view!.image.crossOrigin).toBe('anonymous')
@@ -147,18 +139,18 @@ describe('picture crop page', () => {
   it('should show on "确认" that it cuts, and cut nothing more for a tap meanwhile', async () => {
     const drawn = later<unknown>()
     crop.draw.mockReturnValue(drawn.promise)
-    const wrapper = await mountPage()
+    const wrapper = await openPage()
     await tap(wrapper, '确认')
     expect(button(wrapper, '确认').classes()).toContain('van-button--loading')
     await tap(wrapper, '确认')
-    drawn.release(canvas(640, 640))
+    drawn.resolve(canvas(640, 640))
     await flushPromises()
     expect(crop.draw).toHaveBeenCalledOnce()
     expect(steps).toEqual([`emit ${PNG}`, 'back'])
   })
 
   it('should keep the selection on the picture: a move stops at the edge, a resize or a zoom past it is refused', async () => {
-    await mountPage()
+    await openPage()
     const { selection, picture } = crop.views[0]!
     selection.$change(-80, 100)
     expect([selection.x, selection.y, selection.width]).toEqual([0, 200, 320])
@@ -181,7 +173,7 @@ describe('picture crop page', () => {
     vi.mocked(chooseImage).mockReset()
     for (const f of files)
       vi.mocked(chooseImage).mockResolvedValueOnce(picked(f))
-    const wrapper = await mountPage()
+    const wrapper = await openPage()
     if (files.length > 1) {
       await tap(wrapper, '重新选择')
       await flushPromises()
@@ -193,7 +185,7 @@ describe('picture crop page', () => {
   })
 
   it('should discard the first view when "重新选择" brings another picture, and keep it when cancelled', async () => {
-    const wrapper = await mountPage()
+    const wrapper = await openPage()
     vi.mocked(chooseImage).mockResolvedValueOnce(picked())
     await tap(wrapper, '重新选择')
     await flushPromises()
@@ -212,10 +204,10 @@ describe('picture crop page', () => {
     const first = later<void>()
     vi.mocked(HTMLImageElement.prototype.decode).mockReturnValueOnce(first.promise)
     vi.mocked(chooseImage).mockResolvedValueOnce(picked('blob:slow')).mockResolvedValueOnce(picked('blob:quick'))
-    const wrapper = await mountPage()
+    const wrapper = await openPage()
     await tap(wrapper, '重新选择')
     await flushPromises()
-    first.release()
+    first.resolve()
     await flushPromises()
     expect(crop.views.map(v => v.image.src)).toEqual(['blob:quick'])
   })
@@ -225,7 +217,7 @@ describe('picture crop page', () => {
     ['nothing is framed', true, 0, [{ title: '请先框选要裁剪的区域', icon: 'none' }]],
   ])('should emit nothing and stay when %s', async (_, empty, draws, toasts) => {
     crop.draw.mockRejectedValue(new Error('Failed to load the image source'))
-    const wrapper = await mountPage()
+    const wrapper = await openPage()
     if (empty)
       Object.assign(crop.views[0]!.selection, { width: 0, height: 0 })
     await tap(wrapper, '确认')

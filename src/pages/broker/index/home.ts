@@ -1,11 +1,12 @@
 // How the broker home reads its rows and keeps its layout; no page state here.
 import type { AssistantSummary } from '@/types'
-import { ALL_SORTS, hoursBand, starOrOne } from '@/components/team-member/team-member'
+import { hoursBand, starOrOne } from '@/components/team-member/team-member'
+import { navigateTo } from '@/kit'
+import { imgUrl } from '@/util/images'
+import { pageUrl } from '@/util/query'
 
 export const CARD = 'card'
 export const LIST = 'list'
-
-export const SORTS = ALL_SORTS
 
 /** The choices of the add-time dialog, in this order; "unlimited" first. */
 export const ADD_CLOCK_DURATIONS = [
@@ -56,4 +57,18 @@ export function hoursOf(row: Pick<AssistantSummary, 'serviceStartTime' | 'servic
 /** The customer page that lists the broker's assistants, drawn as the home's QR code. */
 export function teachingLink(host: string, roleRelationId: unknown): string {
   return `${host}/#/assistantTeaching/assistantTeaching/index?brokerId=${roleRelationId ?? ''}`
+}
+
+const FALLBACK_PICTURE = `${imgUrl}ShareBg.png`
+
+/** A picture that fails to load shows the share picture, once: a failing fallback stays as it is. */
+export function onPictureError(e: Event): void {
+  const img = e.target as HTMLImageElement
+  if (img.src !== FALLBACK_PICTURE)
+    img.src = FALLBACK_PICTURE
+}
+
+/** Both layouts open the assistant's page by its membership and its assistant id. */
+export function goDetail(row: Pick<AssistantSummary, 'brokerAssistantRelationId' | 'assistantId'>): void {
+  void navigateTo({ url: pageUrl('/publicPage/assistantDetail/index', { userId: row.brokerAssistantRelationId, assistantId: row.assistantId }) })
 }

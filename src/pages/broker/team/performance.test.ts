@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { incomeChartMember, performanceOverviewMember } from '@/api'
 import { mountPage } from '@/kit/testing'
 import { encodeObj } from '@/util/query'
-import { levelNumber, suitPicture } from './member-card'
 import MemberPerformance from './performance.vue'
 
 vi.mock('@/api', () => ({ performanceOverviewMember: vi.fn(), incomeChartMember: vi.fn() }))
@@ -50,13 +49,5 @@ describe('member performance page', () => {
     expect(wrapper.text()).toContain('页面参数有误')
     expect(performanceOverviewMember).not.toHaveBeenCalled()
     expect(incomeChartMember).not.toHaveBeenCalled()
-  })
-
-  it.each([[4, 'spade.png'], ['4', 'spade.png'], [3, 'red_heart.png'], [2, 'plum_blossom.png'], [1, 'block.png'], [undefined, 'block.png']])('should picture the suit %j as %s', (poker, file) => {
-    expect(suitPicture(poker)).toBe(file)
-  })
-
-  it.each([[0, 1], [undefined, 1], [null, 1], [5, 5]])('should number the level %j as %j', (danId, shown) => {
-    expect(levelNumber(danId)).toBe(shown)
   })
 })

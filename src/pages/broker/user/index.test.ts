@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { brokerBasicInfo, existReceivingAccount, getBrokerAcquiringType, queryUser } from '@/api'
 import { STORAGE } from '@/constants'
 import { getStorageSync, navigateTo, setStorageSync } from '@/kit'
+import { later } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import CentrePage from './index.vue'
 
 type Hook = () => void
@@ -20,15 +22,6 @@ vi.mock('@/kit', async () => {
 
 enableAutoUnmount(afterEach)
 
-const answer = <T>(datas: T): ResponseEnvelope<T> => ({ resp_code: 200, resp_msg: '', datas })
-
-function later<T>() {
-  let release!: (v: T) => void
-  let fail!: (e: unknown) => void
-  const promise = new Promise<T>((resolve, reject) => { release = resolve; fail = reject })
-  return { promise, release, fail }
-}
-
 function user(nickname: string): UserInfo {
   return { userId: 10002, userName: '林晓峰', phone: '13800000002', avatar: '', userRoleRspDTO: { roleType: 2, roleRelationId: 2001, userRoleId: 20002, avatar: '', nickname } }
 }
@@ -43,6 +36,8 @@ function mountPage() {
 const text = (w: ReturnType<typeof mount>, t: string) => w.find(`[data-test="${t}"]`).text()
 
 beforeEach(() => {
+  // a centre is only reached signed in: the stored user is rewritten under a token
+  setStorageSync(STORAGE.token, 'tok')
   setStorageSync(STORAGE.userInfo, user('晓峰经纪'))
   for (const fn of [navigateTo, getBrokerAcquiringType, queryUser, brokerBasicInfo, existReceivingAccount])
     vi.mocked(fn).mockReset()
@@ -63,7 +58,7 @@ describe('broker centre', () => {
     expect(queryUser).toHaveBeenCalledWith({ userId: 10002 })
     expect(existReceivingAccount).toHaveBeenCalled()
     expect(brokerBasicInfo).not.toHaveBeenCalled()
-    const release = { user: () => u.release(answer(user('新昵称'))), info: () => info.release(answer({ enterpriseName: '晓峰体育文化有限公司', count: 18 })), account: () => account.release(answer(true)) }
+    const release = { user: () => u.resolve(answer(user('新昵称'))), info: () => info.resolve(answer({ enterpriseName: '晓峰体育文化有限公司', count: 18 })), account: () => account.resolve(answer(true)) }
     for (const step of order) {
       release[step as keyof typeof release]()
       await flushPromises()
@@ -103,7 +98,7 @@ describe('broker centre', () => {
     await flushPromises()
     await wrapper.find('.centre__open').trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
-    type.release(answer({ acquiringType: 2 }))
+    type.resolve(answer({ acquiringType: 2 }))
     await flushPromises()
     expect(navigateTo).toHaveBeenCalledWith({ url: '/publicPage/open-account/index?openType=2' })
   })

@@ -2,7 +2,7 @@
 import type { Pill } from '@/components/state-pill/pill'
 import type { OrderDetail } from '@/types'
 import { decimalCompare } from '@/util/decimalMath'
-import { shown } from '../rows'
+import { shown } from '@/util/shown'
 
 /** The `status` of the link as a number; anything but digits is no known state. */
 export function statusOf(raw: string | undefined): number | null {

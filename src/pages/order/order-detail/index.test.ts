@@ -30,12 +30,12 @@ describe('order detail page', () => {
     expect(queryOrder).toHaveBeenCalledTimes(1)
   })
 
-  it('should send nothing without a code, say so and show the empty record', async () => {
+  it('should send nothing without a code and say so in place of an empty record', async () => {
     const { wrapper } = mountInPage(DetailPage, { orderCode: '', status: '1' })
     await flushPromises()
     expect(queryOrder).not.toHaveBeenCalled()
-    expect(document.body.textContent).toContain('页面参数有误')
-    expect(wrapper.find('.detail-row__code').text()).toBe('订单编号:')
+    expect(wrapper.find('[data-test="bad-query"]').text()).toBe('页面参数有误')
+    expect(wrapper.find('.detail-row__code').exists()).toBe(false)
     expect(wrapper.find('[data-test="pay-pill"]').exists()).toBe(false)
   })
 

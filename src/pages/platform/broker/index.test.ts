@@ -1,11 +1,11 @@
 import type { ResponseEnvelope } from '@/types'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { brokerPage, queryBrokerBallRoomList } from '@/api'
 import { navigateTo, showToast } from '@/kit'
+import { later, mountPage } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import BrokerTab from './index.vue'
-
-type Hook = (arg?: any) => void
 
 vi.mock('@/api', () => ({ brokerPage: vi.fn(), queryBrokerBallRoomList: vi.fn() }))
 vi.mock('@/kit', async () => ({
@@ -13,20 +13,9 @@ vi.mock('@/kit', async () => ({
   navigateTo: vi.fn(),
   showToast: vi.fn(),
   getCurrentPages: () => [{ route: 'pages/platform/broker/index', options: {} }],
-  onLoad: (fn: Hook) => fn({}),
 }))
 
 enableAutoUnmount(afterEach)
-
-function answer<T>(datas: T, total?: number): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas, total }
-}
-
-function later<T>() {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((resolve) => { release = resolve })
-  return { promise, release }
-}
 
 const BROKERS = [
   { brokerId: 2001, userId: 10002, userName: '林晓峰', avatar: 'https://b/a.png' },
@@ -35,7 +24,7 @@ const BROKERS = [
 const TERMS = { brokerId: 2001, ballRoomBasicName: '星辰台球俱乐部(天河店)', brokerageName: '林晓峰', reservationServiceFee: 20, counterFeeDivide: 8, arriveServiceFee: 15 }
 
 async function openTab() {
-  const w = mount(BrokerTab, { attachTo: document.body })
+  const { wrapper: w } = mountPage(BrokerTab, {}, { attachTo: document.body })
   await flushPromises()
   return w
 }
@@ -90,9 +79,9 @@ describe('broker tab', () => {
     const w = await openTab()
     await button(w, 0, '合作关系').trigger('click')
     await button(w, 1, '合作关系').trigger('click')
-    second.release(answer([]))
+    second.resolve(answer([]))
     await flushPromises()
-    first.release(answer([TERMS]))
+    first.resolve(answer([TERMS]))
     await flushPromises()
     expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '暂无合作经济人', icon: 'none' })
     expect(queryBrokerBallRoomList).toHaveBeenCalledTimes(2)

@@ -1,6 +1,6 @@
 import type { AllocatedBroker, BrokerSummary } from '@/types'
 import { describe, expect, it } from 'vitest'
-import { companyInvitationLink, NONE_CHOSEN_TEXT, opensChooser, plusRow, rowsFromLoad, saveRequest, selectBroker, showsDelete, showsPlus, withoutRow } from './allocation'
+import { NONE_CHOSEN_TEXT, opensChooser, plusRow, rowsFromLoad, saveRequest, selectBroker, showsDelete, showsPlus, withoutRow } from './allocation'
 
 const saved = (brokerId: number, name: string, relation: number): AllocatedBroker => ({ brokerId, userId: brokerId + 8000, userName: name, brokerAssistantRelationId: relation })
 const broker = (brokerId: number, name: string): BrokerSummary => ({ brokerId, userId: brokerId + 8000, userName: name })
@@ -59,19 +59,5 @@ describe('allocation rows', () => {
     const rows = plusRow(plusRow(rowsFromLoad([saved(2003, '王建军', 1027)])))
     const left = withoutRow(rows, rows[1]!.key)
     expect(left.map(r => r.key)).toEqual([rows[0]!.key, rows[2]!.key])
-  })
-})
-
-describe('company invitation link', () => {
-  it.each([
-    ['a plain name', '平台运营-周'],
-    ['a name with "&", "#" and "="', 'A&B#C=D 运营&brokerageId=9'],
-  ])('should carry one brokerageId and %s back after decoding', (_, nickname) => {
-    const link = companyInvitationLink('https://h5.test', 1, nickname)
-    expect(link.startsWith('https://h5.test/#/pages/my/my?source=agentInvitation&brokerageId=1&brokerageName=')).toBe(true)
-    const query = new URLSearchParams(link.slice(link.indexOf('?') + 1))
-    expect(query.getAll('brokerageId')).toEqual(['1'])
-    expect(query.get('brokerageName')).toBe(nickname)
-    expect(link.slice(link.indexOf('#') + 1)).not.toContain('#')
   })
 })

@@ -68,8 +68,3 @@ export function saveRequest(rows: AllocationRow[]): SaveRequest {
     return { ok: false, message: NONE_CHOSEN_TEXT }
   return { ok: true, brokerIds: rows.filter(r => present(r.brokerId) && !isSaved(r)).map(r => r.brokerId!) }
 }
-
-/** The invitation into the platform's company; the nickname is encoded so it cannot add parameters. */
-export function companyInvitationLink(host: string, roleRelationId: unknown, nickname: unknown): string {
-  return `${host}/#/pages/my/my?source=agentInvitation&brokerageId=${roleRelationId ?? ''}&brokerageName=${encodeURIComponent(String(nickname ?? ''))}`
-}

@@ -1,7 +1,7 @@
-import type { ResponseEnvelope } from '@/types'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ballRoomPage, brokerPage, insertBallRoomBrokerRelation } from '@/api'
+import { answer } from '@/util/api/testing'
 import { cooperationRules, isPickedId } from './cooperation-form'
 import CooperationModal from './CooperationModal.vue'
 
@@ -11,10 +11,6 @@ enableAutoUnmount(afterEach)
 afterEach(() => {
   vi.useRealTimers()
 })
-
-function answer<T>(datas: T, total?: number): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas, total }
-}
 
 const BROKERS = [{ brokerId: 2001, userName: '林晓峰' }, { brokerId: 2002, userName: '何志强' }]
 const ROOMS = [{ id: 1, ballRoomId: 3001, ballRoomBasicName: '星辰台球俱乐部(天河店)' }, { id: 3, ballRoomId: 3003, ballRoomBasicName: '一杆清台球馆' }]

@@ -1,8 +1,8 @@
-import type { ResponseEnvelope } from '@/types'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { addGroup } from '@/api'
 import { showToast } from '@/kit'
+import { answer } from '@/util/api/testing'
 import AddGroup from './AddGroup.vue'
 
 vi.mock('@/api', () => ({ addGroup: vi.fn() }))
@@ -13,7 +13,6 @@ vi.mock('@/kit', async () => {
 
 enableAutoUnmount(afterEach)
 
-const answer = (datas: unknown): ResponseEnvelope => ({ resp_code: 200, resp_msg: '', datas })
 let now = 1_000_000
 
 beforeEach(() => {

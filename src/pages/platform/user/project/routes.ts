@@ -1,4 +1,5 @@
 // The routes of the service-project pages, which open one another.
+import { optional, readQuery, text } from '@/util/query'
 
 export const PROJECT_ROUTES = {
   list: 'pages/platform/user/project/index',
@@ -15,12 +16,8 @@ export const PROJECT_ROUTES = {
  */
 export const PROJECT_SAVED = 'projectSaved'
 
-/** A text value of a page's query: decoded once and trimmed. */
-export function queryText(raw: string | undefined): string {
-  try {
-    return decodeURIComponent(raw ?? '').trim()
-  }
-  catch {
-    return (raw ?? '').trim()
-  }
+/** The project's id from a page's query: decoded once and trimmed; a value that cannot be decoded stays as sent. */
+export function projectId(query: Record<string, string | undefined>): string {
+  const read = readQuery(query, { id: optional(text({ trim: true }), '') })
+  return read.ok ? read.values.id : (query.id ?? '').trim()
 }

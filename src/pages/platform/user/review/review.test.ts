@@ -1,17 +1,15 @@
 import type { BallRoomApplication, BallRoomReviewRow, ResponseEnvelope } from '@/types'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ballRoomReviewPage, brokerReviewPage, queryBallRoom, reviewBallRoom } from '@/api'
 import { $emit, navigateBack, navigateTo, showToast } from '@/kit'
+import { later, mountPage } from '@/kit/testing'
 import { RequestFailed } from '@/util/api'
+import { answer } from '@/util/api/testing'
 import BrokerReview from '../broker-approval/index.vue'
 import RoomDetail from '../room-approval/approval/index.vue'
 import RoomReview from '../room-approval/index.vue'
 import { previewOf, showsReviewBar } from './kinds'
-
-type Hook = (arg?: any) => void
-// as in the kit, a child's load hook runs at once with the page's query, before the mount
-const hooks = vi.hoisted(() => ({ query: {} as Record<string, string>, unload: [] as Hook[] }))
 
 vi.mock('@/api', () => ({
   ballRoomReviewPage: vi.fn(),
@@ -26,24 +24,14 @@ vi.mock('@/kit', async () => ({
   navigateTo: vi.fn(),
   navigateBack: vi.fn(),
   showToast: vi.fn(),
-  onLoad: (fn: Hook) => fn(hooks.query),
-  onUnload: (fn: Hook) => hooks.unload.push(fn),
 }))
 
 enableAutoUnmount(afterEach)
+const live = new Map<object, ReturnType<typeof mountPage>>()
 afterEach(() => {
-  hooks.unload.splice(0).forEach(fn => fn())
+  live.forEach(page => page.ctx.unload())
+  live.clear()
 })
-
-function answer<T>(datas: T, total?: number): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas, total }
-}
-
-function later<T>() {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((resolve) => { release = resolve })
-  return { promise, release }
-}
 
 const ROOMS: BallRoomReviewRow[] = [
   { ballRoomId: 3101, ballRoomBasicName: '蓝湾台球俱乐部', photo: '' },
@@ -51,16 +39,16 @@ const ROOMS: BallRoomReviewRow[] = [
 ]
 
 async function openPage(component: typeof RoomReview, query: Record<string, string> = {}) {
-  hooks.query = query
-  const wrapper = mount(component)
+  const page = mountPage(component, query)
+  live.set(page.wrapper, page)
   await flushPromises()
-  return wrapper
+  return page.wrapper
 }
 
 /** The page's unload: its hooks run and it goes. */
 function leave(wrapper: Awaited<ReturnType<typeof openPage>>) {
-  hooks.unload.splice(0).forEach(fn => fn())
-  wrapper.unmount()
+  live.get(wrapper)!.unload()
+  live.delete(wrapper)
 }
 
 const bodies = (fn: typeof ballRoomReviewPage) => vi.mocked(fn).mock.calls.map(([b]) => b)
@@ -97,7 +85,7 @@ describe('review list', () => {
     vi.mocked(ballRoomReviewPage).mockResolvedValueOnce(answer([ROOMS[1]], 1))
     await w.findAll('[role="tab"]')[1]!.trigger('click')
     await flushPromises()
-    slow.release(answer([ROOMS[0]], 1))
+    slow.resolve(answer([ROOMS[0]], 1))
     await flushPromises()
     const [first, second] = w.findAll('.swiper-list')
     expect(first!.findAll('.review-row__name').map(n => n.text())).toEqual(['蓝湾台球俱乐部'])
@@ -165,11 +153,12 @@ describe('review detail', () => {
     expect(buttons(w)).toEqual([])
   })
 
-  it('should send nothing without an id', async () => {
+  it('should send nothing without an id, and say so rather than show an empty application', async () => {
     const w = await openPage(RoomDetail, {})
     expect(queryBallRoom).not.toHaveBeenCalled()
     expect(buttons(w)).toEqual([])
-    expect(w.find('.detail__value--empty').text()).toBe('请输入球房名称')
+    expect(w.find('[data-test="bad-query"]').text()).toBe('页面参数有误')
+    expect(w.find('.detail__value--empty').exists()).toBe(false)
   })
 
   it('should send one review for a double tap, then tell the list and go back', async () => {
@@ -184,7 +173,7 @@ describe('review detail', () => {
     await pass.trigger('click')
     await pass.trigger('click')
     expect(reviewBallRoom).toHaveBeenCalledExactlyOnceWith({ ballRoomId: '3101', state: 1 })
-    sent.release(answer(null))
+    sent.resolve(answer(null))
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith({ title: '已审核', icon: 'none' })
     expect(heard).toHaveBeenCalledTimes(1)

@@ -13,10 +13,10 @@ describe('handed-over lists', () => {
     ['', { ok: true, rows: [] }],
     [encodeObj([]), { ok: true, rows: [] }],
     [encodeObj([lily, 'x', null]), { ok: true, rows: [lily] }],
-    ['%5B%7B', { ok: false, rows: [], message: '页面参数有误' }],
-    [encodeObj({ assistantId: 1 }), { ok: false, rows: [], message: '页面参数有误' }],
+    ['%5B%7B', { ok: false, rows: [] }],
+    [encodeObj({ assistantId: 1 }), { ok: false, rows: [] }],
   ])('should read %o', (raw, expected) => {
-    expect(readRows(raw)).toEqual(expected)
+    expect(readRows({ list: raw }, 'list')).toEqual(expected)
   })
 
   it('should name answer rows after assistantName and keep a name they already have', () => {

@@ -1,20 +1,16 @@
 // The chosen assistants as the choose and add pages handle them: an assistant is known by
 // `assistantId` alone; `brokerId` travels with it.
 import type { ChosenAssistant, Id } from '@/types'
-import { BAD_QUERY_TEXT, decodeObj } from '@/util/query'
+import { json, optional, readQuery } from '@/util/query'
 
-export type Rows = { ok: true, rows: ChosenAssistant[] } | { ok: false, rows: ChosenAssistant[], message: string }
+export type Rows = { ok: true, rows: ChosenAssistant[] } | { ok: false, rows: ChosenAssistant[] }
 
 const isRow = (r: unknown): r is ChosenAssistant => r !== null && typeof r === 'object' && !Array.isArray(r)
 
 /** A list handed over in the query: absent or empty is none; an unreadable one says so. */
-export function readRows(raw: string | undefined): Rows {
-  if (raw === undefined || raw === '')
-    return { ok: true, rows: [] }
-  const got = decodeObj<unknown[]>(raw)
-  if (!got.ok || !Array.isArray(got.value))
-    return { ok: false, rows: [], message: got.ok ? BAD_QUERY_TEXT : got.message }
-  return { ok: true, rows: got.value.filter(isRow) }
+export function readRows(query: Record<string, string | undefined>, key: string): Rows {
+  const read = readQuery(query, { [key]: optional(json<unknown[]>({ list: true }), []) })
+  return read.ok ? { ok: true, rows: (read.values[key] as unknown[]).filter(isRow) } : { ok: false, rows: [] }
 }
 
 /** A stored list: anything but a list of rows reads as none. */

@@ -1,49 +1,38 @@
 import type { ChosenAssistant, ResponseEnvelope } from '@/types'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { listAssistantDetail } from '@/api'
 import { STORAGE } from '@/constants'
 import { getStorageSync, navigateTo, setStorageSync, showToast } from '@/kit'
+import { later, mountPage } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import { decodeObj, encodeObj } from '@/util/query'
 import ChoosePage from './index.vue'
-
-type Hook = (arg?: any) => void
-const hooks = vi.hoisted(() => ({ load: [] as Hook[], show: [] as Hook[] }))
 
 vi.mock('@/api', () => ({ listAssistantDetail: vi.fn() }))
 vi.mock('@/kit', async () => ({
   ...await vi.importActual<typeof import('@/kit')>('@/kit'),
   navigateTo: vi.fn(() => Promise.resolve(true)),
   showToast: vi.fn(),
-  onLoad: (fn: Hook) => hooks.load.push(fn),
-  onShow: (fn: Hook) => hooks.show.push(fn),
 }))
 
 enableAutoUnmount(afterEach)
-
-function answer<T>(datas: T): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas }
-}
-
-function later<T>() {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((resolve) => { release = resolve })
-  return { promise, release }
-}
 
 /** A row of listAssistantDetail. */
 const detail = (assistantId: number, assistantName: string, brokerId = 2001) => ({ assistantId, brokerId, assistantName, avatar: '', poker: 3, danId: 2 })
 const handed: ChosenAssistant[] = [{ assistantId: 6001, brokerId: 2001, assistantName: '李诗涵' }, { assistantId: 6007, brokerId: 2002, assistantName: 'Lily' }]
 
-function mountPage(query: Record<string, string>) {
-  hooks.load.length = hooks.show.length = 0
-  const wrapper = mount(ChoosePage)
-  hooks.load.forEach(fn => fn(query))
-  hooks.show.forEach(fn => fn())
-  return wrapper
+let opened: ReturnType<typeof mountPage>
+function openPage(query: Record<string, string>) {
+  opened = mountPage(ChoosePage, query)
+  return opened.wrapper
 }
-type Page = ReturnType<typeof mountPage>
-const show = () => hooks.show.forEach(fn => fn())
+type Page = ReturnType<typeof openPage>
+/** Back from a page pushed on top. */
+function show() {
+  opened.ctx.hide()
+  opened.ctx.show()
+}
 const names = (w: Page) => w.findAll('.assistant-item__name').map(n => n.text())
 const sent = () => vi.mocked(listAssistantDetail).mock.calls.map(([b]) => b)
 const stored = () => (getStorageSync<ChosenAssistant[]>(STORAGE.assistantList) || []).map(r => r.assistantId)
@@ -59,21 +48,21 @@ beforeEach(() => {
 
 describe('choose page', () => {
   it('should ask for the handed-over pairs in order and show the answer\'s rows', async () => {
-    const wrapper = mountPage({ type: '1', assistantList: encodeObj(handed) })
+    const wrapper = openPage({ type: '1', assistantList: encodeObj(handed) })
     await flushPromises()
     expect(sent()).toEqual([{ appliedRange: 2, assistantList: [{ assistantId: 6001, brokerId: 2001 }, { assistantId: 6007, brokerId: 2002 }] }])
     expect(names(wrapper)).toEqual(['李诗涵', 'Lily', 'lily'])
   })
 
   it.each([[{}], [{ assistantList: encodeObj([]) }]])('should still ask, with no pairs, when opened with %j', async (query) => {
-    mountPage(query)
+    openPage(query)
     await flushPromises()
     expect(sent()).toEqual([{ appliedRange: 2, assistantList: [] }])
   })
 
   it('should keep the handed-over rows when the opening load fails, and say so for an unreadable list', async () => {
     vi.mocked(listAssistantDetail).mockRejectedValue(new Error('refused'))
-    const wrapper = mountPage({ assistantList: encodeObj(handed) })
+    const wrapper = openPage({ assistantList: encodeObj(handed) })
     await flushPromises()
     expect(names(wrapper)).toEqual(['李诗涵', 'Lily'])
     await wrapper.find('.choose__add').trigger('click')
@@ -81,12 +70,13 @@ describe('choose page', () => {
     expect(url.startsWith('/pages/platform/user/assistant/add/index?assistantDisabledData=')).toBe(true)
     const handedOn = decodeObj<ChosenAssistant[]>(url.split('=')[1])
     expect(handedOn.ok && handedOn.value.map(r => r.assistantId)).toEqual([6001, 6007])
-    mountPage({ assistantList: '%5B%7B' })
-    expect(showToast).toHaveBeenCalledWith({ title: '页面参数有误', icon: 'none' })
+    const bad = openPage({ assistantList: '%5B%7B' })
+    await flushPromises()
+    expect(bad.find('[data-test="bad-query"]').text()).toBe('页面参数有误')
   })
 
   it('should filter on each keystroke, locally and by case', async () => {
-    const wrapper = mountPage({ assistantList: encodeObj(handed) })
+    const wrapper = openPage({ assistantList: encodeObj(handed) })
     await flushPromises()
     await wrapper.find('input[type="search"]').setValue('lily')
     expect(names(wrapper)).toEqual(['lily'])
@@ -96,7 +86,7 @@ describe('choose page', () => {
   })
 
   it('should remove the first row of the whole list and store the whole remaining list, while a search shows part', async () => {
-    const wrapper = mountPage({ assistantList: encodeObj(handed) })
+    const wrapper = openPage({ assistantList: encodeObj(handed) })
     await flushPromises()
     await wrapper.find('input[type="search"]').setValue('Lily')
     await remove(wrapper, 'Lily')
@@ -112,17 +102,17 @@ describe('choose page', () => {
   it('should not let a rebuild still under way bring a removed row back', async () => {
     const slow = later<ResponseEnvelope<unknown>>()
     vi.mocked(listAssistantDetail).mockReturnValueOnce(slow.promise as any)
-    const wrapper = mountPage({ assistantList: encodeObj(handed) })
+    const wrapper = openPage({ assistantList: encodeObj(handed) })
     await flushPromises()
     await remove(wrapper, 'Lily')
-    slow.release(answer([detail(6001, '李诗涵'), detail(6007, 'Lily', 2002)]))
+    slow.resolve(answer([detail(6001, '李诗涵'), detail(6007, 'Lily', 2002)]))
     await flushPromises()
     expect(names(wrapper)).toEqual(['李诗涵'])
   })
 
   it('should rebuild from storage on a show marked "2", remove the marker at once, and ignore other shows', async () => {
     setStorageSync(STORAGE.chooseType, '2')
-    const wrapper = mountPage({ assistantList: encodeObj(handed) })
+    const wrapper = openPage({ assistantList: encodeObj(handed) })
     await flushPromises()
     // a marker from before it opened is dropped on load
     expect(sent()).toHaveLength(1)
@@ -145,16 +135,16 @@ describe('choose page', () => {
   it('should apply only the latest of two rebuilds', async () => {
     const first = later<ResponseEnvelope<unknown>>()
     const second = later<ResponseEnvelope<unknown>>()
-    const wrapper = mountPage({ assistantList: encodeObj(handed) })
+    const wrapper = openPage({ assistantList: encodeObj(handed) })
     await flushPromises()
     vi.mocked(listAssistantDetail).mockReturnValueOnce(first.promise as any).mockReturnValueOnce(second.promise as any)
     for (let i = 0; i < 2; i++) {
       setStorageSync(STORAGE.chooseType, '2')
       show()
     }
-    second.release(answer([detail(6009, '陈婉清', 2002)]))
+    second.resolve(answer([detail(6009, '陈婉清', 2002)]))
     await flushPromises()
-    first.release(answer([detail(6001, '李诗涵')]))
+    first.resolve(answer([detail(6001, '李诗涵')]))
     await flushPromises()
     expect(names(wrapper)).toEqual(['陈婉清'])
   })

@@ -3,12 +3,11 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { calcAssistantServicePrice, createServiceItem, updateServiceItem } from '@/api'
 import { navigateBack, setNavigationBarTitle, showToast } from '@/kit'
+import { later, mountPage } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import { encodeObj } from '@/util/query'
 import PricesPage from './update-project-assistant-list.vue'
 import UpdateProjectAssistantList from './UpdateProjectAssistantList.vue'
-
-type Hook = (arg?: any) => void
-const hooks = vi.hoisted(() => ({ load: [] as Hook[] }))
 
 vi.mock('@/api', () => ({ calcAssistantServicePrice: vi.fn(), createServiceItem: vi.fn(), updateServiceItem: vi.fn() }))
 vi.mock('@/kit', async () => ({
@@ -16,20 +15,9 @@ vi.mock('@/kit', async () => ({
   navigateBack: vi.fn(() => Promise.resolve(true)),
   showToast: vi.fn(),
   setNavigationBarTitle: vi.fn(),
-  onLoad: (fn: Hook) => hooks.load.push(fn),
 }))
 
 enableAutoUnmount(afterEach)
-
-function answer<T>(datas: T): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas }
-}
-
-function later<T>() {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((resolve) => { release = resolve })
-  return { promise, release }
-}
 
 const priced = (name: string, fee = 120): ProjectAssistant => ({ assistantId: name.length, brokerId: 2001, assistantName: name, basicServiceFee: fee, projectServiceFee: fee + 12 })
 
@@ -65,7 +53,6 @@ async function search(w: List, text: string) {
 const button = (w: List, text: string) => w.findAll('button').find(b => b.text() === text)!
 
 beforeEach(() => {
-  hooks.load.length = 0
   vi.mocked(calcAssistantServicePrice).mockReset().mockResolvedValue(answer([priced('李诗涵')]))
   vi.mocked(createServiceItem).mockReset().mockResolvedValue(answer(null))
   vi.mocked(updateServiceItem).mockReset().mockResolvedValue(answer(null))
@@ -90,7 +77,7 @@ describe('project prices', () => {
     await flushPromises()
     expect(createServiceItem).not.toHaveBeenCalled()
 
-    prices.release(answer([priced('李诗涵')]))
+    prices.resolve(answer([priced('李诗涵')]))
     await flushPromises()
     expect(names(wrapper)).toEqual(['李诗涵'])
     expect(wrapper.find('.price-list__end').text()).toBe('没有更多了')
@@ -137,9 +124,9 @@ describe('project prices', () => {
     vi.mocked(calcAssistantServicePrice).mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise)
     await search(wrapper, '李')
     await search(wrapper, 'Lily')
-    newer.release(answer([priced('Lily', 128)]))
+    newer.resolve(answer([priced('Lily', 128)]))
     await flushPromises()
-    older.release(answer([priced('李诗涵')]))
+    older.resolve(answer([priced('李诗涵')]))
     await flushPromises()
     expect(names(wrapper)).toEqual(['Lily'])
   })
@@ -215,27 +202,18 @@ describe('project prices', () => {
 })
 
 describe('project prices page', () => {
-  function mountPage(query: Record<string, string>) {
-    // the kit runs onLoad before the page's first render
-    const wrapper = mount({ components: { PricesPage }, template: '<PricesPage />' })
-    hooks.load.forEach(fn => fn(query))
-    return wrapper
-  }
-
   it.each([
     [{ form: encodeObj(form()) }, [{ title: '新建项目' }]],
     [{ id: '9002', form: encodeObj(form()) }, []],
   ])('should title a new project "新建项目" and keep the route title otherwise: %j', async (query, titles) => {
-    mountPage(query)
+    mountPage(PricesPage, query)
     await flushPromises()
     expect(vi.mocked(setNavigationBarTitle).mock.calls.map(([t]) => t)).toEqual(titles)
   })
 
-  it('should say so for an unreadable form and price the empty one', async () => {
-    mountPage({ form: '%7B%22itemName' })
+  it('should say so for an unreadable form, in place of a form that would pass for an empty one', async () => {
+    const { wrapper } = mountPage(PricesPage, { form: '%7B%22itemName' })
     await flushPromises()
-    expect(showToast).toHaveBeenCalledWith({ title: '页面参数有误', icon: 'none' })
-    expect(bodies()).toHaveLength(1)
-    expect(bodies()[0]).toMatchObject({ itemName: '', assistantList: [] })
+    expect(wrapper.find('[data-test="bad-query"]').text()).toBe('页面参数有误')
   })
 })
