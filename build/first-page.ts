@@ -190,9 +190,9 @@ interface LoaderFiles {
  * screen (its first contentful paint), so that nothing shares the first round trips with
  * index.html. A hidden tab paints nothing and starts at once; a browser that reports no paint
  * starts two frames in, and none waits more than a second. When index.html has dropped the
- * drawn page (a stored session opens another one) the session's scripts come along instead
- * of the drawn page's pictures. `window.__firstPageSheets` is kept until the sheets are in
- * (or failed): main.ts mounts the app after it.
+ * drawn page (a stored session opens another one) the session's scripts come along.
+ * `window.__firstPageSheets` is kept until the sheets are in (or failed): main.ts mounts the
+ * app after it.
  */
 function loader(files: LoaderFiles): string {
   return `<script>
