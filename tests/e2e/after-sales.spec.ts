@@ -79,6 +79,24 @@ test.describe('after-sales', () => {
     expect(await stackRoutes(page)).toEqual(['pages/platform/index/index', LIST, DETAIL])
   })
 
+  test('the detail says it waits until its case comes', async ({ page, request }) => {
+    await openAs(page, request, 'platform', LIST)
+    await expect(cards(page).first()).toBeVisible()
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => { release = resolve })
+    await page.route('**/qmrbff/order/queryAfterSales*', async (route) => {
+      await gate
+      await route.continue()
+    })
+    await cards(page).first().click()
+    await expectTop(page, DETAIL)
+    await expect(topPage(page).locator('.kit-wait')).toHaveText('加载中...')
+    await expect(topPage(page).locator('.after-sales-detail__line').first()).toHaveText('订单编号:')
+    release()
+    await expect(topPage(page).locator('.after-sales-detail__line').first()).toHaveText('订单编号:SH260101')
+    await expect(topPage(page).locator('.kit-wait')).toHaveCount(0)
+  })
+
   test('odd rows in an answer (null, a number) are left out, and the rest still shows', async ({ page, request }) => {
     await page.route('**/order/afterSalesPage', async (route) => {
       const json = await (await route.fetch()).json()

@@ -215,6 +215,22 @@ test.describe('order list', () => {
     await expect(topPage(page).getByText('取消订单')).toHaveCount(0)
   })
 
+  test('a double tap on the drawer\'s "确定" searches once', async ({ page, request }) => {
+    const bodies = watchOrderPage(page)
+    await openAs(page, request, 'ballRoom', LIST)
+    await expect(codes(page)).toHaveCount(9)
+    await pane(page).getByText('更多筛选', { exact: true }).click()
+    const drawer = page.locator('.search-modal')
+    await expect(drawer).toBeVisible()
+    const before = bodies.length
+    const answered = page.waitForResponse(r => r.url().endsWith('order/orderPage') && r.request().method() === 'POST')
+    await drawer.getByRole('button', { name: '确定' }).dblclick()
+    await answered
+    await expect(drawer).toBeHidden()
+    await expect(codes(page)).toHaveCount(9)
+    expect(bodies.slice(before)).toHaveLength(1)
+  })
+
   test('platform: a one-day range from the calendar, and a not-started order cancelled', async ({ page, request }) => {
     const bodies = watchOrderPage(page)
     await openAs(page, request, 'platform', LIST)
@@ -310,6 +326,28 @@ test.describe('order detail', () => {
     await expect(codes(page)).toHaveCount(4)
     await page.waitForTimeout(300)
     expect(api).toEqual(['order/queryOrder'])
+  })
+
+  test('the detail says it waits and offers nothing to act on until the order comes', async ({ page, request }) => {
+    await openAs(page, request, 'broker', LIST)
+    await tab(page, '挂单').click()
+    await expect(codes(page)).toHaveCount(4)
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => { release = resolve })
+    await page.route('**/qmrbff/order/queryOrder*', async (route) => {
+      await gate
+      await route.continue()
+    })
+    await cards(page).first().click()
+    await expectTop(page, DETAIL)
+    const detail = topPage(page)
+    await expect(detail.locator('.kit-wait')).toHaveText('加载中...')
+    await expect(detail.getByRole('button', { name: '完结挂单' })).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/screens/order-detail-loading.png' })
+    release()
+    await expect(detail.locator('.detail-row__code')).toHaveText('订单编号:QM2026&#0401')
+    await expect(detail.getByRole('button', { name: '完结挂单' })).toBeEnabled()
+    await expect(detail.locator('.kit-wait')).toHaveCount(0)
   })
 
   test('sections follow the order and the state it was opened under', async ({ page, request }) => {

@@ -112,3 +112,96 @@ test('a detail whose loading fails offers no review', async ({ page, request }) 
   await expect(topPage(page).locator('.detail__value--empty').first()).toHaveText('请输入球房名称')
   await expect(topPage(page).getByRole('button', { name: '审核通过' })).toHaveCount(0)
 })
+
+/** Holds every request to a path from now on until `release`; `asked` resolves at the first. */
+async function hold(page: Page, path: string) {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => { release = resolve })
+  let reached!: () => void
+  const asked = new Promise<void>((resolve) => { reached = resolve })
+  await page.route(`**/qmrbff/${path}*`, async (route) => {
+    reached()
+    await gate
+    await route.continue()
+  })
+  return { release, asked }
+}
+
+test.describe('reviews under a slow or lost answer', () => {
+  test.use({ allowConsoleErrors: [/Failed to load resource|ERR_CONNECTION_RESET/] })
+
+  test('a lost review answer is found recorded by a reread: one review, "已审核" and back to the list', async ({ page, request }) => {
+    const reviews = pageRequests(page, 'ballRoom/reviewBallRoom')
+    await openAs(page, request, 'platform', ROOM_LIST)
+    const waiting = rowsOf(page, 0)
+    await expect(waiting.first()).toBeVisible()
+    const name = await waiting.first().locator('.review-row__name').textContent()
+    await waiting.first().click()
+    await expectTop(page, ROOM_DETAIL)
+    const detail = topPage(page)
+    await expect(detail.getByRole('button', { name: '审核通过' })).toBeVisible()
+    await page.route('**/qmrbff/ballRoom/reviewBallRoom*', async (route) => {
+      await route.fetch()
+      await route.abort('connectionreset')
+    }, { times: 1 })
+    const reread = await hold(page, 'ballRoom/queryBallRoom')
+
+    await detail.getByRole('button', { name: '审核通过' }).click()
+    await reread.asked
+    await expect(toast(page)).toHaveText('网络异常，正在确认审核结果')
+    await expect(detail.getByRole('button', { name: '拒绝' })).toBeDisabled()
+    await page.screenshot({ path: 'test-results/screens/room-approval-confirming.png' })
+    reread.release()
+
+    await expect(toast(page)).toHaveText('已审核')
+    await expectTop(page, ROOM_LIST)
+    expect(reviews).toEqual([{ ballRoomId: expect.anything(), state: 1 }])
+    await tab(page, '已审核').click()
+    const reviewed = rowsOf(page, 1)
+    await expect(reviewed.first().locator('.review-row__name')).toHaveText(name!)
+    await expect(reviewed.filter({ hasText: name! })).toHaveCount(1)
+  })
+
+  const details = [
+    ['ball-room', ROOM_LIST, ROOM_DETAIL, 'ballRoom/queryBallRoom'],
+    ['broker', BROKER_LIST, BROKER_DETAIL, 'broker/queryBroker'],
+  ] as const
+  for (const [kind, list, route, path] of details) {
+    test(`a ${kind} application detail says it waits and offers no review until the application comes`, async ({ page, request }) => {
+      await openAs(page, request, 'platform', list)
+      await expect(rowsOf(page, 0).first()).toBeVisible()
+      const held = await hold(page, path)
+      await rowsOf(page, 0).first().click()
+      await expectTop(page, route)
+      await expect(topPage(page).locator('.kit-wait')).toHaveText('加载中...')
+      await expect(topPage(page).getByRole('button', { name: '审核通过' })).toHaveCount(0)
+      await page.screenshot({ path: `test-results/screens/${kind}-approval-loading.png` })
+      held.release()
+      await expect(topPage(page).getByRole('button', { name: '审核通过' })).toBeEnabled()
+      await expect(topPage(page).locator('.kit-wait')).toHaveCount(0)
+      await expect(topPage(page).locator('.detail__value').first()).not.toHaveText(/^请输入/)
+    })
+  }
+
+  for (const [width, height] of [[390, 844], [360, 640]] as const) {
+    test(`a row picture that fails to load shows the row's default at ${width}×${height}`, async ({ page, request }) => {
+      await page.setViewportSize({ width, height })
+      await page.route('**/qmrbff/ballRoom/reviewPage*', async (route) => {
+        const answer = await route.fetch()
+        const body = await answer.json()
+        body.datas = body.datas.map((row: any) => ({ ...row, photo: `${new URL(answer.url()).origin}/bucket/img/no-such-picture.png` }))
+        await route.fulfill({ response: answer, json: body })
+      })
+      await openAs(page, request, 'platform', ROOM_LIST)
+      const pictures = rowsOf(page, 0).locator('.review-row__picture')
+      await expect(pictures.first()).toHaveAttribute('src', /qf\.png$/)
+      await expect.poll(() => pictures.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+      await tab(page, '已审核').click()
+      const reviewed = rowsOf(page, 1).locator('.review-row__picture')
+      await expect(reviewed.first()).toHaveAttribute('src', /man\.png$/)
+      await tab(page, '待审核').click()
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: `test-results/screens/room-approval-broken-${width}x${height}.png` })
+    })
+  }
+})

@@ -292,3 +292,186 @@ test.describe('ball-room settlement review', () => {
     await expect(topPage(page).getByRole('button', { name: '审核通过' })).toHaveCount(0)
   })
 })
+
+/** Holds every request to a path from now on until `release`; `asked` resolves at the first. */
+async function hold(page: Page, path: string) {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => { release = resolve })
+  let reached!: () => void
+  const asked = new Promise<void>((resolve) => { reached = resolve })
+  await page.route(`**/qmrbff/${path}*`, async (route) => {
+    reached()
+    await gate
+    await route.continue()
+  })
+  return { release, asked }
+}
+
+/** The answer of the next call to a path reaches the back end, which acts, and is then lost. */
+async function loseAnswer(page: Page, path: string) {
+  await page.route(`**/qmrbff/${path}*`, async (route) => {
+    await route.fetch()
+    await route.abort('connectionreset')
+  }, { times: 1 })
+}
+
+const busySign = (page: Page) => topPage(page).locator('.kit-wait')
+
+test.describe('settlements under a slow or lost answer', () => {
+  test.use({ allowConsoleErrors: [/Failed to load resource|ERR_CONNECTION_RESET/] })
+
+  test('a lost settlement answer is found settled by a reread: one settlement, the user told and led to it', async ({ page, request }) => {
+    const settles = watch(page, 'brokerCompanySettlerOrder/confirmSettle')
+    const { token } = await openCheckout(page, request, '何志强')
+    await expect(orderCards(page)).toHaveCount(2)
+    await loseAnswer(page, 'brokerCompanySettlerOrder/confirmSettle')
+    const reread = await hold(page, 'brokerCompanySettlerOrder/detailUnSettleOrderOfBroker')
+
+    await topPage(page).getByRole('button', { name: '确认结算' }).click()
+    await reread.asked
+    await expect(toast(page)).toHaveText('网络异常，正在确认结算结果')
+    await expect(topPage(page).locator('.checkout__confirm')).toHaveClass(/van-button--loading/)
+    // the taps wait for the reread: a second tap settles nothing
+    await topPage(page).locator('.checkout__confirm').click({ force: true })
+    await page.screenshot({ path: 'test-results/screens/team-checkout-confirming.png', animations: 'disabled' })
+    reread.release()
+
+    await expect(topPage(page).locator('.zr-modal__title')).toHaveText('结算成功')
+    expect(settles).toHaveLength(1)
+    await expect(orderCards(page)).toHaveCount(0)
+    const made = await (await request.post(`${BASE}brokerCompanySettlerOrder/pageSettle`, { data: { num: 1, size: 15 }, headers: { Authorization: token } })).json()
+    const his = made.datas.filter((s: any) => s.brokerName === '何志强')
+    expect(his.map((s: any) => s.amount)).toEqual([12.5, 260])
+
+    await topPage(page).getByRole('button', { name: '查看结算单' }).click()
+    await expectTop(page, DETAIL)
+    await expect(topPage(page).locator('.settle-card__code').first()).toHaveText(his[0].settlementOrderCode)
+  })
+
+  test('a lost answer of a settlement the back end refused offers it again after the reread', async ({ page, request }) => {
+    const settles = watch(page, 'brokerCompanySettlerOrder/confirmSettle')
+    await openCheckout(page, request, '何志强')
+    await expect(orderCards(page)).toHaveCount(2)
+    // no answer at all: the back end never saw the settlement
+    await page.route('**/qmrbff/brokerCompanySettlerOrder/confirmSettle*', r => r.abort('connectionreset'), { times: 1 })
+    await topPage(page).getByRole('button', { name: '确认结算' }).click()
+    await expect(toast(page)).toHaveText('结算未完成，请重新结算')
+    await expect(topPage(page).locator('.zr-modal')).toHaveCount(0)
+    await expect(orderCards(page)).toHaveCount(2)
+    await topPage(page).getByRole('button', { name: '确认结算' }).click()
+    await expect(topPage(page).locator('.zr-modal__title')).toHaveText('结算成功')
+    expect(settles).toHaveLength(2)
+  })
+
+  test('the checkout says it waits and holds "确认结算" until the sheet comes', async ({ page, request }) => {
+    await openAs(page, request, 'platform', LIST)
+    const sheet = await hold(page, 'brokerCompanySettlerOrder/detailUnSettleOrderOfBroker')
+    await pane(page).getByText('林晓峰', { exact: true }).click()
+    await expectTop(page, CHECKOUT)
+    await expect(busySign(page)).toHaveText('加载中...')
+    await expect(topPage(page).getByRole('button', { name: '确认结算' })).toBeDisabled()
+    await page.screenshot({ path: 'test-results/screens/team-checkout-loading.png', animations: 'disabled' })
+    sheet.release()
+    await expect(orderCards(page)).toHaveCount(4)
+    await expect(busySign(page)).toHaveCount(0)
+    await expect(topPage(page).getByRole('button', { name: '确认结算' })).toBeEnabled()
+  })
+
+  test('a failed reload puts the fields back to the range of the sheet on screen', async ({ page, request }) => {
+    await openCheckout(page, request)
+    await expect(orderCards(page)).toHaveCount(4)
+    await page.route('**/qmrbff/brokerCompanySettlerOrder/detailUnSettleOrderOfBroker*', route => route.fulfill({
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ resp_code: 500, resp_msg: '查询失败' }),
+    }), { times: 1 })
+    await pickDay(page, 'start', day(-20))
+    await expect(toast(page)).toHaveText('查询失败')
+    await expect(topPage(page).locator('[data-test="start"] input')).toHaveValue(day(-7))
+    await expect(topPage(page).locator('[data-test="end"] input')).toHaveValue(day(0))
+    await expect(orderCards(page)).toHaveCount(4)
+  })
+
+  test('an empty sheet says "暂无订单"', async ({ page, request }) => {
+    await openAs(page, request, 'platform', LIST)
+    await page.route('**/qmrbff/brokerCompanySettlerOrder/detailUnSettleOrderOfBroker*', route => route.fulfill({
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ resp_code: 200, resp_msg: '', datas: { brokerId: 2001, userName: '林晓峰', avatar: '', orderList: [] } }),
+    }))
+    await pane(page).getByText('林晓峰', { exact: true }).click()
+    await expectTop(page, CHECKOUT)
+    await expect(topPage(page).locator('.checkout__empty')).toHaveText('暂无订单')
+    await expect(sum(page)).toHaveText('0')
+  })
+
+  for (const [width, height] of [[390, 844], [360, 640]] as const) {
+    test(`the service time breaks only between its moments at ${width}×${height}`, async ({ page, request }) => {
+      await page.setViewportSize({ width, height })
+      await openCheckout(page, request)
+      await expect(orderCards(page)).toHaveCount(4)
+      const moments = orderCards(page).first().locator('.settle-card__moment')
+      await expect(moments).toHaveCount(2)
+      for (const m of await moments.all()) {
+        const box = (await m.boundingBox())!
+        const lineHeight = await m.evaluate(el => Number.parseFloat(getComputedStyle(el).lineHeight))
+        expect(box.height).toBeLessThan(lineHeight * 1.5)
+        expect(box.x + box.width).toBeLessThanOrEqual(width)
+      }
+      await expect(moments.first()).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d~$/)
+      await page.screenshot({ path: `test-results/screens/team-checkout-${width}x${height}.png`, animations: 'disabled' })
+    })
+  }
+
+  test('a lost approval answer is found approved by a reread: one approval and the dialog', async ({ page, request }) => {
+    const approvals = watch(page, 'ballRoomSettlerOrder/auditPass')
+    await openAs(page, request, 'ballRoom', REVIEW)
+    const rows = pane(page).locator('.review-card')
+    await expect(rows).toHaveCount(3)
+    const no = await rows.first().locator('.review-card__value--code').textContent() ?? ''
+    await rows.first().click()
+    await expectTop(page, REVIEW_DETAIL)
+    await expect(topPage(page).locator('[data-test="order"]')).toHaveCount(2)
+    await loseAnswer(page, 'ballRoomSettlerOrder/auditPass')
+    const reread = await hold(page, 'ballRoomSettlerOrder/detail')
+
+    await topPage(page).getByRole('button', { name: '审核通过' }).click()
+    await reread.asked
+    await expect(toast(page)).toHaveText('网络异常，正在确认审核结果')
+    reread.release()
+    const dialog = topPage(page).locator('.zr-modal')
+    await expect(dialog.locator('.zr-modal__title')).toHaveText('结算成功')
+    expect(approvals).toEqual([{ settleOrderId: no }])
+    await dialog.getByRole('button', { name: '我知道了' }).click()
+    await expectTop(page, REVIEW)
+    await expect(rows).toHaveCount(2)
+    await topPage(page).getByRole('tab', { name: '已结算' }).click()
+    await expect(rows.first()).toContainText(no)
+  })
+
+  const details = [
+    ['the team settlement detail', 'brokerCompanySettlerOrder/detailSettleOrderOfBroker', 'platform', LIST] as const,
+    ['the ball-room settlement detail', 'ballRoomSettlerOrder/detail', 'ballRoom', REVIEW] as const,
+  ]
+  for (const [name, path, who, list] of details) {
+    test(`${name} says it waits until its settlement comes`, async ({ page, request }) => {
+      await openAs(page, request, who, list)
+      if (who === 'platform')
+        await topPage(page).getByRole('tab', { name: '已结算' }).click()
+      const first = pane(page).locator(who === 'platform' ? '.settle-card' : '.review-card').first()
+      await expect(first).toBeVisible()
+      const held = await hold(page, path)
+      await first.click()
+      await expectTop(page, who === 'platform' ? DETAIL : REVIEW_DETAIL)
+      await expect(busySign(page)).toHaveText('加载中...')
+      await expect(topPage(page).locator('[data-test="order"]')).toHaveCount(0)
+      if (who === 'ballRoom')
+        await expect(topPage(page).getByRole('button', { name: '审核通过' })).toHaveCount(0)
+      held.release()
+      await expect(topPage(page).locator('[data-test="order"]').first()).toBeVisible()
+      await expect(busySign(page)).toHaveCount(0)
+      if (who === 'ballRoom')
+        await expect(topPage(page).getByRole('button', { name: '审核通过' })).toBeEnabled()
+    })
+  }
+})

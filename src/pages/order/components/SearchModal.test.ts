@@ -37,6 +37,18 @@ function shown(wrapper: Awaited<ReturnType<typeof open>>) {
 }
 
 describe('order search drawer', () => {
+  it('should search once for a double tap on "确定", and again once opened again', async () => {
+    const wrapper = await open(2)
+    const confirm = wrapper.find('.search-modal__btn--confirm')
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    expect(wrapper.emitted('confirm')).toHaveLength(1)
+    await wrapper.setProps({ value: false })
+    await wrapper.setProps({ value: true })
+    await wrapper.find('.search-modal__btn--confirm').trigger('click')
+    expect(wrapper.emitted('confirm')).toHaveLength(2)
+  })
+
   it.each([
     [2, ['结账时间', '搜索台号', '用户名', '订单类型', '助教']],
     [3, ['挂单时间', '搜索台号', '挂单状态', '订单类型', '助教']],

@@ -5,6 +5,7 @@ import { auditPass, ballRoomSettlerOrderDetail } from '@/api'
 import { EVENTS } from '@/constants'
 import { $off, $on, navigateBack } from '@/kit'
 import { mountPage } from '@/kit/testing'
+import { RequestFailed } from '@/util/api'
 import DetailPage from './index.vue'
 
 vi.mock('@/api', () => ({ ballRoomSettlerOrderDetail: vi.fn(), auditPass: vi.fn() }))
@@ -128,5 +129,28 @@ describe('ball-room settlement detail', () => {
     await flushPromises()
     expect(auditPass).toHaveBeenCalledTimes(2)
     expect(wrapper.find('.zr-modal').exists()).toBe(true)
+  })
+})
+
+describe('ball-room settlement approval after a lost answer', () => {
+  const LOST = new RequestFailed({ status: 0, headers: {}, body: null })
+
+  it.each([
+    ['approved', 1, true, 1],
+    ['still waiting', 0, false, 2],
+  ] as const)('should reread the settlement and, found %s, act on what it shows', async (_, auditStatus, done, sends) => {
+    vi.mocked(auditPass).mockRejectedValueOnce(LOST)
+    const w = await open()
+    vi.mocked(ballRoomSettlerOrderDetail).mockResolvedValueOnce(answer(settlement({ auditStatus, settlementStatus: auditStatus })))
+    await w.find('.room-detail__pass').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(ballRoomSettlerOrderDetail).mock.calls[1]).toEqual([{ settleOrderId: 'QS 1&2' }])
+    expect(w.find('.zr-modal').exists()).toBe(done)
+    if (!done) {
+      await w.find('.room-detail__pass').trigger('click')
+      await flushPromises()
+      expect(w.find('.zr-modal').exists()).toBe(true)
+    }
+    expect(auditPass).toHaveBeenCalledTimes(sends)
   })
 })

@@ -113,6 +113,11 @@ export function reviewMark(state: unknown): ReviewMark | null {
   return null
 }
 
+/** A decision is recorded: passed or rejected. */
+export function isReviewed(state: unknown): boolean {
+  return state === 1 || state === 2
+}
+
 /** The review buttons show for a loaded application that still waits (0, or no state at all). */
 export function showsReviewBar(loaded: boolean, state: unknown): boolean {
   return loaded && (state === 0 || state === null || state === undefined)

@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ballRoomReviewPage, brokerReviewPage, queryBallRoom, reviewBallRoom } from '@/api'
 import { $emit, navigateBack, navigateTo, showToast } from '@/kit'
+import { RequestFailed } from '@/util/api'
 import BrokerReview from '../broker-approval/index.vue'
 import RoomDetail from '../room-approval/approval/index.vue'
 import RoomReview from '../room-approval/index.vue'
@@ -200,6 +201,28 @@ describe('review detail', () => {
     expect(reviewBallRoom).toHaveBeenCalledWith({ ballRoomId: '3101', state: 2 })
     expect(navigateBack).not.toHaveBeenCalled()
     expect(buttons(w)).toEqual(['拒绝', '审核通过'])
+  })
+
+  it.each([
+    ['recorded', 2, true],
+    ['not recorded', 0, false],
+  ] as const)('should reread the application after a lost answer and, found %s, act on it', async (_, state, done) => {
+    vi.mocked(queryBallRoom).mockResolvedValueOnce(answer({ ...APPLICATION, state: 0 })).mockResolvedValueOnce(answer({ ...APPLICATION, state }))
+    vi.mocked(reviewBallRoom).mockRejectedValueOnce(new RequestFailed({ status: 0, headers: {}, body: null })).mockResolvedValue(answer(null))
+    const w = await openPage(RoomDetail, { ballRoomId: '3101' })
+    await w.findAll('.detail__bar button')[0]!.trigger('click')
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledWith({ title: '网络异常，正在确认审核结果', icon: 'none', duration: 3000 })
+    expect(queryBallRoom).toHaveBeenCalledTimes(2)
+    expect(reviewBallRoom).toHaveBeenCalledTimes(1)
+    expect(navigateBack).toHaveBeenCalledTimes(done ? 1 : 0)
+    expect(showToast).toHaveBeenLastCalledWith({ title: done ? '已审核' : '审核未完成，请重新审核', icon: 'none' })
+    if (!done) {
+      await w.findAll('.detail__bar button')[0]!.trigger('click')
+      await flushPromises()
+      expect(reviewBallRoom).toHaveBeenCalledTimes(2)
+      expect(navigateBack).toHaveBeenCalledTimes(1)
+    }
   })
 
   it('should open the viewer at the emblem side as the second of two', async () => {

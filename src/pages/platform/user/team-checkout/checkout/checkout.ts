@@ -64,3 +64,12 @@ export function totalOf(codes: readonly string[], lines: readonly SettlementOrde
   }
   return sum
 }
+
+/**
+ * Whether a fresh sheet shows a settlement of these codes made: none of them is still
+ * unsettled. The back end settles all or nothing, so one code still listed means not made.
+ */
+export function settledBy(codes: readonly string[], sheet: Sheet): boolean {
+  const open = new Set(sheet.orderList.map(line => line.orderCode))
+  return codes.every(code => !open.has(code))
+}

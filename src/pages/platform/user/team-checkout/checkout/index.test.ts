@@ -1,17 +1,21 @@
-import type { ResponseEnvelope, SettlementOrderLine, UnsettledOrderSheet } from '@/types'
+import type { BrokerCompanySettlement, ResponseEnvelope, SettlementOrderLine, UnsettledOrderSheet } from '@/types'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { confirmSettle, detailUnSettleOrderOfBroker } from '@/api'
-import { redirectTo, showToast } from '@/kit'
+import { confirmSettle, detailUnSettleOrderOfBroker, pageSettle } from '@/api'
+import { navigateBack, redirectTo, showToast } from '@/kit'
 import { mountPage } from '@/kit/testing'
+import { RequestFailed } from '@/util/api'
 import CheckoutPage from './index.vue'
 
-vi.mock('@/api', () => ({ detailUnSettleOrderOfBroker: vi.fn(), confirmSettle: vi.fn() }))
+vi.mock('@/api', () => ({ detailUnSettleOrderOfBroker: vi.fn(), confirmSettle: vi.fn(), pageSettle: vi.fn() }))
 vi.mock('@/kit', async () => ({
   ...await vi.importActual<typeof import('@/kit')>('@/kit'),
   redirectTo: vi.fn(),
+  navigateBack: vi.fn(),
   showToast: vi.fn(),
 }))
+
+const LOST = new RequestFailed({ status: 0, headers: {}, body: null })
 
 enableAutoUnmount(afterEach)
 
@@ -46,6 +50,8 @@ async function open(query: Record<string, string> = { brokerId: '2001' }) {
     untick: async (i: number) => { await w.findAll('.van-checkbox')[i]!.trigger('click'); await flushPromises() },
     confirm: async () => { await w.find('.checkout__confirm').trigger('click'); await flushPromises() },
     range: w.findComponent({ name: 'DateRange' }),
+    fields: () => [w.findComponent({ name: 'DateRange' }).props('startValue'), w.findComponent({ name: 'DateRange' }).props('endValue')],
+    confirmDisabled: () => w.find('.checkout__confirm').attributes('disabled') !== undefined,
     dialog: () => w.find('.zr-modal'),
   }
 }
@@ -55,7 +61,9 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 2, 20, 10, 30))
   vi.mocked(detailUnSettleOrderOfBroker).mockReset().mockResolvedValue(sheet(line('A', 0.1), line('B', 0.2)))
   vi.mocked(confirmSettle).mockReset().mockResolvedValue({ resp_code: 200, resp_msg: '', datas: { settlementOrderCode: 'JS0001' } })
+  vi.mocked(pageSettle).mockReset().mockResolvedValue({ resp_code: 200, resp_msg: '', datas: [] })
   vi.mocked(redirectTo).mockReset()
+  vi.mocked(navigateBack).mockReset()
   vi.mocked(showToast).mockReset()
 })
 afterEach(() => vi.useRealTimers())
@@ -109,6 +117,8 @@ describe('team checkout', () => {
     page.range.vm.$emit('changeEndValue', '2026-03-10')
     await flushPromises()
     expect(page.codes()).toEqual(['A', 'B', 'C'])
+    // the fields say the range of the sheet on screen, not the one that never loaded
+    expect(page.fields()).toEqual(['2026-03-01', '2026-03-20'])
     await page.confirm()
     expect(settles()).toEqual([{ brokerId: 2001, startTime: '2026-03-01 00:00:00', endTime: '2026-03-20 23:59:59', orderCodeList: ['A', 'B', 'C'] }])
   })
@@ -118,6 +128,8 @@ describe('team checkout', () => {
     const pending = later<ResponseEnvelope<UnsettledOrderSheet>>()
     vi.mocked(detailUnSettleOrderOfBroker).mockReturnValueOnce(pending.promise)
     page.range.vm.$emit('changeEndValue', '2026-03-19')
+    await flushPromises()
+    expect(page.confirmDisabled()).toBe(true)
     await page.confirm()
     expect(settles()).toEqual([])
     pending.release(sheet(line('A', 0.1), line('B', 0.2)))
@@ -186,8 +198,63 @@ describe('team checkout', () => {
     expect(loads()).toEqual([])
     expect(page.wrapper.text()).toContain('页面参数有误')
     expect(page.wrapper.find('.checkout__avatar').attributes('src')).toMatch(/不服就干\.png$/)
+    expect(page.confirmDisabled()).toBe(true)
     await page.confirm()
-    expect(showToast).toHaveBeenCalledWith({ title: '您还没有选择订单', icon: 'none' })
     expect(settles()).toEqual([])
+  })
+
+  it('should say "暂无订单" for an empty sheet only once it has come', async () => {
+    const pending = later<ResponseEnvelope<UnsettledOrderSheet>>()
+    vi.mocked(detailUnSettleOrderOfBroker).mockReturnValueOnce(pending.promise)
+    const page = await open()
+    expect(page.wrapper.text()).not.toContain('暂无订单')
+    expect(page.confirmDisabled()).toBe(true)
+    pending.release(sheet())
+    await flushPromises()
+    expect(page.wrapper.find('.checkout__empty').text()).toBe('暂无订单')
+    expect(page.confirmDisabled()).toBe(false)
+  })
+})
+
+describe('team checkout after a lost answer', () => {
+  const made = (settlementOrderCode: string, amount: number, brokerName = '林晓峰') => ({ settlementOrderCode, amount, brokerName, createTime: '2026-03-20 10:30:00', status: 0 })
+
+  it.each([
+    ['the settlement that the newest row shows', [made('JS0009', 0.3)], 'redirect'],
+    ['no row of this broker and total, so the list', [made('JS0008', 0.3, '别人'), made('JS0007', 9)], 'back'],
+  ] as const)('should reread the sheet, find the orders settled and open %s', async (_, rows, way) => {
+    vi.mocked(pageSettle).mockResolvedValue({ resp_code: 200, resp_msg: '', datas: [...rows] as BrokerCompanySettlement[] })
+    vi.mocked(confirmSettle).mockRejectedValueOnce(LOST)
+    const page = await open()
+    vi.mocked(detailUnSettleOrderOfBroker).mockResolvedValueOnce(sheet(line('C', 5)))
+    await page.confirm()
+    expect(showToast).toHaveBeenCalledWith({ title: '网络异常，正在确认结算结果', icon: 'none', duration: 3000 })
+    expect(loads()[1]).toEqual({ brokerId: '2001', startTime: '2026-03-13 00:00:00', endTime: '2026-03-20 23:59:59' })
+    expect(settles()).toHaveLength(1)
+    expect(page.dialog().text()).toContain('结算成功')
+    expect(page.codes()).toEqual([])
+    await page.wrapper.find('.zr-modal [data-test="confirm"]').trigger('click')
+    if (way === 'redirect')
+      expect(redirectTo).toHaveBeenCalledWith({ url: '/pages/platform/user/team-checkout/checkout-detail/index?settlementOrderCode=JS0009' })
+    else
+      expect(navigateBack).toHaveBeenCalled()
+  })
+
+  it('should offer the settlement again only once a reread shows it was not made', async () => {
+    vi.mocked(confirmSettle).mockRejectedValueOnce(LOST)
+    const page = await open()
+    // the reread is lost too: the next tap rereads instead of settling
+    vi.mocked(detailUnSettleOrderOfBroker).mockRejectedValueOnce(LOST)
+    await page.confirm()
+    expect(showToast).toHaveBeenLastCalledWith({ title: '暂未确认结算结果，请稍后再点确认结算', icon: 'none' })
+    await page.confirm()
+    expect(settles()).toHaveLength(1)
+    expect(loads()).toHaveLength(3)
+    expect(showToast).toHaveBeenLastCalledWith({ title: '结算未完成，请重新结算', icon: 'none' })
+    expect(page.dialog().exists()).toBe(false)
+    expect(page.codes()).toEqual(['A', 'B'])
+    await page.confirm()
+    expect(settles()).toHaveLength(2)
+    expect(page.dialog().exists()).toBe(true)
   })
 })
