@@ -47,18 +47,36 @@ async function platform(s: Server) {
 describe('ballRoom/ballRoomBasicPage', () => {
   it('should answer the halls whose name holds the text, with the count, before sign-in', async () => {
     const s = makeServer()
-    const all = await s.post('ballRoom/ballRoomBasicPage', { num: 1, size: 15, ballRoomBasicName: '' })
+    const all = await s.post('ballRoom/ballRoomBasicPage', { num: 1, size: 10, ballRoomBasicName: '' })
     expect(all.resp_code).toBe(200)
-    expect(all.datas).toHaveLength(15)
-    expect(all.total).toBeGreaterThan(15)
+    expect(all.datas).toHaveLength(10)
+    expect(all.total).toBe(14)
     expect(all.datas.some((r: any) => r.photo === '')).toBe(false)
-    const second = await s.post('ballRoom/ballRoomBasicPage', { num: 2, size: 15, ballRoomBasicName: '' })
+    const second = await s.post('ballRoom/ballRoomBasicPage', { num: 2, size: 10, ballRoomBasicName: '' })
     expect(second.datas.some((r: any) => r.photo === '')).toBe(true)
 
     const found = await s.post('ballRoom/ballRoomBasicPage', { num: 1, size: 15, ballRoomBasicName: '九球' })
     expect(found.datas.map((r: any) => r.ballRoomBasicName)).toEqual(['九球天下台球城'])
     expect(found.datas[0]).toMatchObject({ id: expect.any(Number), address: expect.any(String), photo: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/bucket\/img\//) })
     expect((await s.post('ballRoom/ballRoomBasicPage', { num: 1, size: 15, ballRoomBasicName: '不存在' })).datas).toEqual([])
+  })
+
+  it('should offer only halls that can still apply: not those that joined or wait, again after a rejection', async () => {
+    const s = makeServer()
+    const names = async () => (await s.post('ballRoom/ballRoomBasicPage', { num: 1, size: 50, ballRoomBasicName: '' })).datas.map((r: any) => r.ballRoomBasicName)
+    const offered = await names()
+    for (const taken of ['星辰台球俱乐部(天河店)', '金杆台球会所', '一杆清台球馆', '蓝湾台球俱乐部'])
+      expect(offered).not.toContain(taken)
+
+    // right after its own application the hall is gone
+    const body = await application(s)
+    expect(await s.post('ballRoom/insertBallRoom', body)).toMatchObject({ resp_code: 200 })
+    expect(await names()).not.toContain('九球天下台球城')
+
+    // a rejected application frees the hall for another
+    const token = await platform(s)
+    expect(await s.post('ballRoom/reviewBallRoom', { ballRoomId: 3101, state: 2 }, token)).toMatchObject({ resp_code: 200 })
+    expect(await names()).toContain('蓝湾台球俱乐部')
   })
 })
 
@@ -226,16 +244,32 @@ describe('ball-room lists, share and rate', () => {
     expect(row).toMatchObject({ divide: 6.5, rate: 100 })
   })
 
+  it('should keep the largest share it takes exactly as sent', async () => {
+    const s = makeServer()
+    const p = await platform(s)
+    expect(await s.post('ballRoom/setBallRoomDivide', { ballRoomId: 3003, divide: '9999999999999.99' }, p)).toMatchObject({ resp_code: 200 })
+    expect(await s.post('ballRoom/setBallRoomDivide', { ballRoomId: 3002, divide: '007.10' }, p)).toMatchObject({ resp_code: 200 })
+    const rows = (await s.post('ballRoom/ballRoomPage', { num: 1, size: 15 }, p)).datas
+    expect(rows.find((r: { ballRoomId: number }) => r.ballRoomId === 3003).divide).toBe(9999999999999.99)
+    expect(rows.find((r: { ballRoomId: number }) => r.ballRoomId === 3002).divide).toBe(7.1)
+  })
+
   it.each([
     ['a ball room listing rooms', PHONE.ballRoom, 'ballRoom/ballRoomPage', { num: 1, size: 15 }, '无权查看球房列表'],
     ['a broker asking for partners', PHONE.broker, 'ballRoom/queryBallRoomBrokerList', { ballRoomId: '3001' }, '无权查看该球房的合作经纪人'],
     ['a ball room asking for another room', PHONE.ballRoom, 'ballRoom/queryBallRoomBrokerList', { ballRoomId: '3002' }, '无权查看该球房的合作经纪人'],
     ['role 5 setting a share', PHONE.merchant, 'ballRoom/setBallRoomDivide', { ballRoomId: 3001, divide: 5 }, '无权设置台费分成'],
     ['the platform setting a rate', PHONE.platform, 'ballRoom/setBallRoomRote', { ballRoomId: 3001, rote: 5 }, '无权设置信息服务费费率'],
-    ['a negative share', PHONE.platform, 'ballRoom/setBallRoomDivide', { ballRoomId: 3001, divide: -1 }, '台费分成须为不小于0的数字'],
-    ['a share that is no number', PHONE.platform, 'ballRoom/setBallRoomDivide', { ballRoomId: 3001, divide: 'abc' }, '台费分成须为不小于0的数字'],
-    ['a rate of 150', PHONE.merchant, 'ballRoom/setBallRoomRote', { ballRoomId: 3001, rote: '150' }, '费率须为0到100之间的数字'],
-    ['an empty rate', PHONE.merchant, 'ballRoom/setBallRoomRote', { ballRoomId: 3001, rote: '' }, '费率须为0到100之间的数字'],
+    ['a negative share', PHONE.platform, 'ballRoom/setBallRoomDivide', { ballRoomId: 3001, divide: -1 }, '台费分成不能小于0'],
+    ['a share that is no number', PHONE.platform, 'ballRoom/setBallRoomDivide', { ballRoomId: 3001, divide: 'abc' }, '台费分成不正确'],
+    ['a share of a tenth of a fen', PHONE.platform, 'ballRoom/setBallRoomDivide', { ballRoomId: 3001, divide: '0.001' }, '台费分成最多保留两位小数'],
+    ['a share of twenty nines', PHONE.platform, 'ballRoom/setBallRoomDivide', { ballRoomId: 3001, divide: '99999999999999999999' }, '台费分成数值过大'],
+    ['a share sent as a number too large to keep', PHONE.platform, 'ballRoom/setBallRoomDivide', { ballRoomId: 3001, divide: 1e21 }, '台费分成数值过大'],
+    ['a share of ".5"', PHONE.platform, 'ballRoom/setBallRoomDivide', { ballRoomId: 3001, divide: '.5' }, '台费分成不正确'],
+    ['a share of "5."', PHONE.platform, 'ballRoom/setBallRoomDivide', { ballRoomId: 3001, divide: '5.' }, '台费分成不正确'],
+    ['a rate of 150', PHONE.merchant, 'ballRoom/setBallRoomRote', { ballRoomId: 3001, rote: '150' }, '费率不能超过100'],
+    ['a rate of 12.3456', PHONE.merchant, 'ballRoom/setBallRoomRote', { ballRoomId: 3001, rote: 12.3456 }, '费率最多保留两位小数'],
+    ['an empty rate', PHONE.merchant, 'ballRoom/setBallRoomRote', { ballRoomId: 3001, rote: '' }, '请输入费率'],
     ['an unknown room', PHONE.merchant, 'ballRoom/setBallRoomRote', { ballRoomId: 3999, rote: 5 }, '该球房不存在'],
     ['a waiting application as a room', PHONE.platform, 'ballRoom/setBallRoomDivide', { ballRoomId: 3101, divide: 5 }, '该球房不存在'],
   ])('should refuse %s', async (_, phone, path, body, msg) => {

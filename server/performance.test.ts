@@ -1,6 +1,7 @@
 import type { IncomeRow } from './seed/performance'
 import { describe, expect, it } from 'vitest'
 import { chartOf, dayDigits, overviewOf } from './routes/performance'
+import { BROKER_USER, SECOND_BROKER_USER, seedTeam } from './seed/team'
 import { makeServer, PHONE } from './test-helpers'
 
 // the test clock: 2025-01-06 10:00 in China
@@ -9,6 +10,11 @@ const NOW = Date.UTC(2025, 0, 6, 2, 0, 0)
 function row(daysAgo: number, income: string, more: Partial<IncomeRow> = {}): IncomeRow {
   return { id: 0, assistantId: 4001, brokerId: 2001, ballRoomId: 3001, daysAgo, income, ballRoomIncome: '0', ...more }
 }
+
+const TEAM = seedTeam()
+const teamOf = (owner: number) => TEAM.members.filter(m => m.ownerUserId === owner)
+const OWN = String(teamOf(BROKER_USER)[0]!.assistantId)
+const OTHERS = String(teamOf(SECOND_BROKER_USER)[0]!.assistantId)
 
 async function as(who: keyof typeof PHONE) {
   const s = makeServer()
@@ -41,10 +47,10 @@ describe('performance endpoints', () => {
     expect(overview.resp_code).toBe(200)
     expect(overview.datas.totalIncome).toMatch(/^\d+\.\d{2}$/)
     const rank = (await get('teamRank', { brokerId: '2001', type: '0' })).datas
-    expect(rank).toHaveLength(6)
+    expect(rank).toHaveLength(teamOf(BROKER_USER).length)
     const counts = rank.map((r: any) => r.orderCount)
     expect(counts).toEqual([...counts].sort((a: number, b: number) => b - a))
-    expect(rank.find((r: any) => r.nickname === '孙可欣').avatar).toBe('')
+    expect(rank.find((r: any) => r.nickname === '张雨桐').avatar).toBe('')
     const chart = (await get('incomeChartTeam', { brokerId: '2001', type: '1' })).datas
     expect(chart).toHaveLength(7)
     expect(chart.every((p: any) => Number.isInteger(p.y) && /^\d{8}$/.test(String(p.x)))).toBe(true)
@@ -62,15 +68,15 @@ describe('performance endpoints', () => {
     }
     expect((await broker.get('performanceOverviewBrokerTeam')).datas).toEqual((await platform.get('performanceOverviewTeam', { brokerId: '2001' })).datas)
     expect((await broker.get('performanceOverviewTeam', { brokerId: '2001' })).resp_code).toBe(200)
-    expect((await broker.get('performanceOverviewMember', { assistantId: '4001' })).resp_code).toBe(200)
+    expect((await broker.get('performanceOverviewMember', { assistantId: OWN })).resp_code).toBe(200)
   })
 
   it.each([
     ['broker', 'performanceOverviewTeam', { brokerId: '2002' }, '无权查看该经纪人的业绩'],
     ['broker', 'teamRank', { brokerId: '2002', type: '0' }, '无权查看该经纪人的业绩'],
-    ['broker', 'performanceOverviewMember', { assistantId: '4007' }, '无权查看该助教的业绩'],
-    ['broker', 'incomeChartMember', { assistantId: '4007', type: '0' }, '无权查看该助教的业绩'],
-    ['broker', 'performanceOverviewAssistant', { assistantId: '4001' }, '仅平台可以查看助教业绩'],
+    ['broker', 'performanceOverviewMember', { assistantId: OTHERS }, '无权查看该助教的业绩'],
+    ['broker', 'incomeChartMember', { assistantId: OTHERS, type: '0' }, '无权查看该助教的业绩'],
+    ['broker', 'performanceOverviewAssistant', { assistantId: OWN }, '仅平台可以查看助教业绩'],
     ['broker', 'performanceOverviewBallRoom', {}, '仅球房可以查看球房业绩'],
     ['ballRoom', 'performanceOverviewBallRoomWithPlatform', { ballRoomId: '3001' }, '仅平台可以查看该球房的业绩'],
     ['ballRoom', 'performanceOverviewBrokerTeam', {}, '仅经纪人可以查看团队业绩'],
@@ -79,11 +85,25 @@ describe('performance endpoints', () => {
     ['platform', 'performanceOverviewTeam', { brokerId: '9999' }, '该经纪人不存在'],
     ['platform', 'incomeChartTeam', { brokerId: '2001', type: '2' }, '图表类型不正确'],
     ['platform', 'teamRank', { brokerId: '2001' }, '排行类型不正确'],
-    ['platform', 'performanceOverviewAssistant', { assistantId: '1' }, '该助教不存在'],
+    ['platform', 'performanceOverviewAssistant', { assistantId: '9999' }, '该助教不存在'],
     ['platform', 'incomeChartBallRoomWithPlatform', { ballRoomId: 'x', type: '0' }, '该球房不存在'],
   ] as const)('should refuse %s %s %j with %s', async (who, path, query, message) => {
     const { get } = await as(who)
     expect(await get(path, query)).toMatchObject({ resp_code: 500, resp_msg: message, datas: null })
+  })
+
+  it('should key the figures by the team\'s own assistants: every member of a broker\'s team and of the platform\'s list has orders', async () => {
+    const broker = await as('broker')
+    const platform = await as('platform')
+    for (const m of teamOf(BROKER_USER)) {
+      const own = await broker.get('performanceOverviewMember', { assistantId: String(m.assistantId) })
+      expect(own.datas.totalOrder).toBeGreaterThan(0)
+      expect((await broker.get('incomeChartMember', { assistantId: String(m.assistantId), type: '1' })).datas).toHaveLength(7)
+    }
+    for (const m of TEAM.members) {
+      const seen = await platform.get('performanceOverviewAssistant', { assistantId: String(m.assistantId) })
+      expect(seen.resp_code, `assistant ${m.assistantId}`).toBe(200)
+    }
   })
 
   it('should end the session of a caller without a token', async () => {

@@ -126,7 +126,11 @@ describe('serviceItem endpoints', () => {
     ['no premium', { premiumValue: '' }, '请输入溢价额'],
     ['a premium that is no number', { premiumValue: '1e' }, '溢价额不正确'],
     ['a negative premium', { premiumValue: -1 }, '溢价额不能小于0'],
-    ['a percentage over 100', { premiumValue: '100.01' }, '百分比溢价不能超过100'],
+    ['a percentage over 100', { premiumValue: '100.01' }, '溢价额不能超过100'],
+    ['a percentage of four decimals', { premiumValue: '12.3456' }, '溢价额最多保留两位小数'],
+    ['a tenth of a fen', { premiumType: 2, premiumValue: '0.001' }, '溢价额最多保留两位小数'],
+    ['twenty nines of yuan', { premiumType: 2, premiumValue: '99999999999999999999' }, '溢价额数值过大'],
+    ['a premium of ".5"', { premiumType: 2, premiumValue: '.5' }, '溢价额不正确'],
     ['a range 3', { appliedRange: 3 }, '关联助教方式不正确'],
     ['range 2 without assistants', { assistantList: [] }, '请选择助教'],
     ['an unknown pair', { assistantList: [{ assistantId: 6001, brokerId: 2002 }] }, '助教信息有误'],
@@ -180,7 +184,7 @@ describe('serviceItem/calcAssistantServicePrice', () => {
 
   it('should skip pairs it does not know and refuse a bad premium', async () => {
     expect(fees(await calc({ premiumType: 1, premiumValue: 0, appliedRange: 2, assistantList: [{ assistantId: 6001, brokerId: 2003 }] }))).toEqual([])
-    expect(await calc({ premiumType: 1, premiumValue: 101, appliedRange: 1 })).toMatchObject({ resp_msg: '百分比溢价不能超过100' })
+    expect(await calc({ premiumType: 1, premiumValue: 101, appliedRange: 1 })).toMatchObject({ resp_msg: '溢价额不能超过100' })
   })
 })
 

@@ -53,13 +53,25 @@ describe('broker groups', () => {
 describe('broker centre', () => {
   it.each([
     ['the broker with a company', PHONE.broker, { enterpriseName: '晓峰体育文化有限公司', count: 18 }, { acquiringType: 2 }],
-    ['the broker with none of these', PHONE.broker2, {}, {}],
+    // a broker without company details still has a team, counted from its members
+    ['the broker with none of these', PHONE.broker2, { count: 3 }, {}],
   ])('should answer %s', async (_, phone, info, type) => {
     const { s, token } = await signed(phone)
     expect((await s.get('broker/basicInfo', {}, token)).datas).toEqual(info)
     expect((await s.get('merchant/getBrokerAcquiringType', {}, token)).datas).toEqual(type)
     // the account flag is the centres' own; the broker has none until it opens one
     expect((await s.get('account/existReceivingAccount', {}, token)).datas).toBe(false)
+  })
+})
+
+describe('broker team size', () => {
+  it('should count the team\'s members as they are now', async () => {
+    const { s, token, userId } = await signed(PHONE.broker2)
+    const team = await s.post('brokerTeamManager/teamMemberPage', { num: 1, size: 15, orderType: 0, starRating: '', assistantGroupId: '', brokerId: userId }, token)
+    expect(team.total).toBe(3)
+    expect((await s.get('broker/basicInfo', {}, token)).datas.count).toBe(team.total)
+    expect((await s.get('brokerTeamManager/delAssistant', { brokerAssistantRelationId: String(team.datas[0].brokerAssistantRelationId) }, token)).resp_code).toBe(200)
+    expect((await s.get('broker/basicInfo', {}, token)).datas.count).toBe(team.total - 1)
   })
 })
 

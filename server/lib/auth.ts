@@ -8,7 +8,7 @@ import { AppError, CODE_SESSION_END } from './envelope'
 export const SESSION_ENDED_TEXT = '登录已过期，请重新登录'
 export const NOT_SIGNED_IN_TEXT = '请先登录'
 
-function hashToken(token: string): string {
+export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex')
 }
 

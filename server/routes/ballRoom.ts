@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify'
+import type { AmountRule } from '../../src/shared'
 import type { BallRoomApplicationRow, BallRoomRow } from '../seed/ballRoom'
-import { isIdCardNumber, ROLE } from '../../src/shared'
+import { amountRefusal, checkAmount, isIdCardNumber, PERCENT_RULE, ROLE, YUAN_RULE } from '../../src/shared'
 import { requireUser } from '../lib/auth'
 import { AppError, ok } from '../lib/envelope'
 import { fields, intValue, pageOf, paging, requiredText, text } from '../lib/params'
@@ -68,7 +69,9 @@ export const ballRoomRoutes: FastifyPluginAsync = async (app) => {
   app.post('/ballRoom/ballRoomBasicPage', async (req) => {
     const body = fields(req.body)
     const name = nameFilter(body.ballRoomBasicName)
-    const rows = db.ballRoomBasics.filter(b => b.ballRoomBasicName.includes(name))
+    // a hall that has joined or waits for review cannot apply again, so it is not offered
+    const taken = new Set(db.ballRoomApplications.filter(isWaitingOrPassed).map(a => a.basicId))
+    const rows = db.ballRoomBasics.filter(b => !taken.has(b.id) && b.ballRoomBasicName.includes(name))
     return ok(pageOf(rows, paging(body)).map(b => ({ ...b, photo: picture(b.photo) })), rows.length)
   })
 
@@ -201,10 +204,7 @@ export const ballRoomRoutes: FastifyPluginAsync = async (app) => {
       throw new AppError('无权设置台费分成')
     const body = fields(req.body)
     const room = roomOf(body.ballRoomId)
-    const divide = amount(body.divide)
-    if (divide === undefined || divide < 0)
-      throw new AppError('台费分成须为不小于0的数字')
-    room.divide = divide
+    room.divide = amount(body.divide, YUAN_RULE, '台费分成')
     return ok(null)
   })
 
@@ -213,19 +213,20 @@ export const ballRoomRoutes: FastifyPluginAsync = async (app) => {
       throw new AppError('无权设置信息服务费费率')
     const body = fields(req.body)
     const room = roomOf(body.ballRoomId)
-    const rate = amount(body.rote)
-    if (rate === undefined || rate < 0 || rate > 100)
-      throw new AppError('费率须为0到100之间的数字')
-    room.rate = rate
+    room.rate = amount(body.rote, PERCENT_RULE, '费率')
     return ok(null)
   })
 }
 
-/** A number, or a text that reads as one ("6.5"); anything else gives undefined. */
-function amount(value: unknown): number | undefined {
-  if (typeof value === 'number')
-    return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && /^\d+(?:\.\d+)?$/.test(value.trim()))
-    return Number(value.trim())
-  return undefined
+/**
+ * An amount as the form's rule reads it, or the form's own message. Within the rule's digits a
+ * number keeps the decimal exactly, and answers it as sent.
+ */
+function amount(value: unknown, rule: AmountRule, label: string): number {
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === ''))
+    throw new AppError(`请输入${label}`)
+  const checked = checkAmount(value, rule)
+  if (!checked.ok)
+    throw new AppError(amountRefusal(label, checked.problem, rule))
+  return Number(checked.text)
 }

@@ -5,7 +5,7 @@ import type { AppliedRange, AssistantCandidate, PremiumType, ProjectAssistant, P
 import type { DemoContext } from '../context'
 import type { ServiceAssistant, ServiceItemRecord } from '../seed/serviceItem'
 import Decimal from 'decimal.js'
-import { ROLE } from '../../src/shared'
+import { amountRefusal, checkAmount, premiumRule, ROLE } from '../../src/shared'
 import { UPLOAD_FOLDER } from '../context'
 import { requireUser } from '../lib/auth'
 import { AppError, ok } from '../lib/envelope'
@@ -91,28 +91,18 @@ function premiumTypeOf(value: unknown): PremiumType {
   return v
 }
 
-/** The premium as a decimal; `lenient` reads an empty one as 0 (pricing a form not filled yet). */
+/** The premium as a decimal, read as the form's rule reads it; `lenient` reads an empty one as 0 (pricing a form not filled yet). */
 function premiumOf(value: unknown, type: PremiumType, lenient: boolean): Decimal {
-  const raw = typeof value === 'number' ? value : typeof value === 'string' ? value.trim() : undefined
-  if (raw === undefined || raw === '') {
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
     if (lenient)
       return new Decimal(0)
     throw new AppError('请输入溢价额')
   }
-  let p: Decimal
-  try {
-    p = new Decimal(raw)
-  }
-  catch {
-    throw new AppError('溢价额不正确')
-  }
-  if (!p.isFinite())
-    throw new AppError('溢价额不正确')
-  if (p.isNegative())
-    throw new AppError('溢价额不能小于0')
-  if (type === 1 && p.greaterThan(100))
-    throw new AppError('百分比溢价不能超过100')
-  return p
+  const rule = premiumRule(type)
+  const checked = checkAmount(value, rule)
+  if (!checked.ok)
+    throw new AppError(amountRefusal('溢价额', checked.problem, rule))
+  return new Decimal(checked.text)
 }
 
 function rangeOf(value: unknown): AppliedRange {
@@ -162,6 +152,7 @@ function readItem(demo: DemoContext, body: Body): Omit<ServiceItemRecord, 'id' |
   if (hours === undefined || hours < 1 || hours > 4)
     throw new AppError('打包服务时间应为1到4小时')
   const premiumType = premiumTypeOf(body.premiumType)
+  // within the rule's digits the number is the decimal itself
   const premiumValue = premiumOf(body.premiumValue, premiumType, false).toNumber()
   const appliedRange = rangeOf(body.appliedRange)
   const pairs = pairsOf(body.assistantList)

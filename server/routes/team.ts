@@ -387,8 +387,10 @@ export const teamRoutes: FastifyPluginAsync = async (app) => {
   app.get('/broker/basicInfo', async (req) => {
     const me = requireUser(req)
     requireRole(me, BROKER)
-    const { acquiringType: _, ...info } = db.brokerCompanies[me.userId] ?? {}
-    return ok(info)
+    const { acquiringType: _, count: _seeded, ...info } = db.brokerCompanies[me.userId] ?? {}
+    // the team size is the team's own table, so it follows every allocation and removal
+    const count = db.members.filter(m => m.ownerUserId === me.userId).length
+    return ok({ ...info, count })
   })
 
   app.get('/merchant/getBrokerAcquiringType', async (req) => {

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import { resetDb, userByPhone } from '../db'
 import { fields, intValue, isLoopback, text } from '../lib/params'
+import { resetBucketLedger } from './bucket'
 
 function refuseRemote(req: FastifyRequest, reply: FastifyReply): boolean {
   if (isLoopback(req.socket.remoteAddress))
@@ -15,6 +16,7 @@ export const testRoutes: FastifyPluginAsync = async (app) => {
     if (refuseRemote(req, reply))
       return reply
     resetDb(app.demo.db)
+    resetBucketLedger(app.demo.db)
     return { ok: true }
   })
 

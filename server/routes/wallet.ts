@@ -2,15 +2,13 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import type { DemoUser } from '../db'
 import type { RecordKind, WalletRecordRow, WithdrawalRow } from '../seed/wallet'
 import Decimal from 'decimal.js'
-import { ROLE } from '../../src/shared'
+import { ROLE, WITHDRAW_AMOUNT } from '../../src/shared'
 import { requireUser } from '../lib/auth'
 import { AppError, ok } from '../lib/envelope'
 import { fields, intValue, pageOf, paging, text } from '../lib/params'
 import { walletTime } from '../seed/wallet'
 
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
-/** yuan with at most two decimals, as typed: no sign, no exponent */
-const AMOUNT = /^\d{1,12}(?:\.\d{1,2})?$/
 
 /** The withdrawal-state filter: 0 in progress, 1 paid out, 2 failed. */
 export const WITHDRAW_FAILED_FILTER = 2
@@ -136,7 +134,8 @@ export const walletRoutes: FastifyPluginAsync = async (app) => {
     const f = fields(req.query)
     const mine = ownAccount(req, f.accountNo)
     const typed = typeof f.amount === 'string' ? f.amount.trim() : ''
-    if (!AMOUNT.test(typed))
+    // the app's own pattern: what its field lets through is what the demo takes
+    if (!WITHDRAW_AMOUNT.test(typed))
       throw new AppError('请输入正确的提现金额')
     const amount = new Decimal(typed)
     if (amount.lte(0))

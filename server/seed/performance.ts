@@ -1,6 +1,7 @@
-// Performance: the members of the brokers' teams and the income of their orders, one row per
-// order. Days are counted back from the server's today, so the seven-day charts always have rows.
+// Performance: the members of the brokers' teams (the team seed's) and the income of their
+// orders, one row per order. Days are counted back from the server's today, so the seven-day charts always have rows.
 import { seedPicture } from '../lib/picture'
+import { BROKER_USER, PLATFORM_USER, SECOND_BROKER_USER, SEED_PICTURE, seedTeam } from './team'
 
 export interface PerformanceMemberRow {
   assistantId: number
@@ -32,20 +33,31 @@ export interface PerformanceTables {
   incomeRows: IncomeRow[]
 }
 
-const AVATARS = ['demo-avatar-1.png', 'demo-avatar-2.png'].map(seedPicture)
+// Each broker's team of the team seed, under that broker's id; the platform's own company
+// has no broker. The other brokers' allocations (钱佳宁 with 郑凯文's and 王静's teams) stay
+// without performance, so a broker with no team of its own shows an empty ranking.
+const BROKER_OF: Record<number, number> = { [BROKER_USER]: 2001, [SECOND_BROKER_USER]: 2002, [PLATFORM_USER]: 0 }
 
-// 林晓峰's team (2001) has six members, 4006 without a picture or a rating; 何志强's (2002)
-// two; 郑凯文 (2003) has none. Ball room 3004 has no orders.
-const MEMBERS: [assistantId: number, brokerId: number, nickname: string, starRating?: number][] = [
-  [4001, 2001, '李诗涵', 5],
-  [4002, 2001, '张雨桐', 4],
-  [4003, 2001, '刘思琪', 3],
-  [4004, 2001, '黄佳怡', 5],
-  [4005, 2001, '吴梦瑶', 3],
-  [4006, 2001, '孙可欣'],
-  [4007, 2002, '陈语嫣', 4],
-  [4008, 2002, '周若曦', 2],
-]
+/** The team seed's memberships with performance: ids, names and pictures as the team pages send them. */
+function membersOfTeams(): PerformanceMemberRow[] {
+  const { assistants, members } = seedTeam()
+  return members.flatMap((m): PerformanceMemberRow[] => {
+    const brokerId = BROKER_OF[m.ownerUserId]
+    const assistant = assistants.find(a => a.assistantId === m.assistantId)
+    if (brokerId === undefined || !assistant)
+      return []
+    const avatar = assistant.profile.avatar ?? ''
+    const rating = Number(m.starRating)
+    return [{
+      assistantId: m.assistantId,
+      brokerAssistantRelationId: m.brokerAssistantRelationId,
+      brokerId,
+      nickname: assistant.profile.userName ?? '',
+      avatar: avatar.startsWith(SEED_PICTURE) ? seedPicture(avatar.slice(SEED_PICTURE.length)) : avatar,
+      ...(m.starRating === undefined || m.starRating === null || m.starRating === '' || !Number.isFinite(rating) ? {} : { starRating: rating }),
+    }]
+  })
+}
 
 // amounts with tenths that floating point cannot add exactly
 const INCOMES = ['240', '120.5', '0.1', '360', '0.2', '188.8']
@@ -53,14 +65,7 @@ const ROOM_INCOMES = ['56', '40.5', '0.1', '72.3', '0.2']
 const ROOMS = [3001, 3002, 3003]
 
 export function seedPerformance(): PerformanceTables {
-  const performanceMembers = MEMBERS.map(([assistantId, brokerId, nickname, starRating], i): PerformanceMemberRow => ({
-    assistantId,
-    brokerAssistantRelationId: assistantId + 1000,
-    brokerId,
-    nickname,
-    avatar: assistantId === 4006 ? '' : AVATARS[i % AVATARS.length]!,
-    ...(starRating === undefined ? {} : { starRating }),
-  }))
+  const performanceMembers = membersOfTeams()
 
   const incomeRows: IncomeRow[] = []
   let id = 1

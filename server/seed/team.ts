@@ -297,8 +297,9 @@ export function seedTeam(): TeamTables {
     },
     areaTree: seedAreaTree(),
     brokerCompanies: {
-      [BROKER_USER]: { enterpriseName: '晓峰体育文化有限公司', count: 18, acquiringType: 2 },
-      // the second broker has none of these
+      // the team size is counted from the members when asked
+      [BROKER_USER]: { enterpriseName: '晓峰体育文化有限公司', acquiringType: 2 },
+      // the second broker has neither a company name nor an acquiring type
       [SECOND_BROKER_USER]: {},
     },
     teamSeq: { relation, group: 700, photo },

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import KitHost from './KitHost.vue'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { getCurrentPages, navigateBack, navigateTo, parseUrl, preloadPage, redirectTo, registerRoutes, reLaunch, resetStack, SETTLE_MS, shielded } from './router'
+import { getCurrentPages, navigateBack, navigateTo, parseUrl, preloadPage, redirectTo, registerRoutes, reLaunch, resetStack, shielded } from './router'
+import { tapAt as tap } from './testing'
 
 type Vector = [load: number, show: number, ready: number, hide: number, unload: number]
 let calls: Record<string, Vector>
@@ -205,27 +206,47 @@ describe('one move at a time', () => {
     wrapper.unmount()
   })
 
-  it('should hold taps back while a move runs and for a moment after the page comes to the top', async () => {
+  it('should hold taps back while a move runs, then drop only a repeat of the tap that asked for it', async () => {
     vi.useFakeTimers()
     const wrapper = mount(KitHost, { attachTo: document.body })
     await reLaunch({ url: '/a/index' })
-    expect(shielded.value).toBe(true)
-    await vi.advanceTimersByTimeAsync(SETTLE_MS)
+    // no hold once a page is up: the next tap works at once
     expect(shielded.value).toBe(false)
+    const arrived = vi.fn()
+    document.addEventListener('click', e => arrived([e.clientX, e.clientY]))
+
+    expect(tap(100, 300)).toBe(true)
     const move = navigateTo({ url: '/slow/index' })
     expect(shielded.value).toBe(true)
     await nextTick()
     expect(wrapper.find('.kit-shield').exists()).toBe(true)
-    vi.advanceTimersByTime(SETTLE_MS * 3)
+    vi.advanceTimersByTime(3000)
     expect(shielded.value).toBe(true)
     arrive()
     await move
-    vi.advanceTimersByTime(SETTLE_MS - 1)
-    expect(shielded.value).toBe(true)
-    vi.advanceTimersByTime(1)
     expect(shielded.value).toBe(false)
     await nextTick()
+    // only the spot of the tap stays covered
+    expect(wrapper.findAll('.kit-shield').map(el => el.attributes('style'))).toEqual(['left: 70px; top: 270px; width: 60px; height: 60px;'])
+
+    // the page came long after its tap: a repeat that follows the page this closely is still dropped
+    arrived.mockClear()
+    vi.advanceTimersByTime(400)
+    expect(tap(110, 310)).toBe(false)
+    expect(arrived).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(200)
+    expect(tap(100, 300)).toBe(true)
+    expect(arrived).toHaveBeenCalledWith([100, 300])
+    await nextTick()
     expect(wrapper.find('.kit-shield').exists()).toBe(false)
+
+    // a tap elsewhere is never held
+    arrived.mockClear()
+    tap(100, 500)
+    void navigateBack()
+    await vi.advanceTimersByTimeAsync(0)
+    tap(100, 400)
+    expect(arrived.mock.calls).toEqual([[[100, 500]], [[100, 400]]])
     // a refused move lifts the shield at once
     await navigateTo({ url: '/nowhere/index' })
     expect(shielded.value).toBe(false)

@@ -2,6 +2,7 @@ import type { Component, Ref } from 'vue'
 import type { PageQuery } from './page-context'
 import { markRaw, ref, shallowReactive } from 'vue'
 import { PageContext } from './page-context'
+import { armTapGuard } from './tap-guard'
 import { showToast } from './toast'
 
 export type BarStyle = 'own' | 'white'
@@ -184,25 +185,16 @@ function sweepLeaving(): void {
   leaving.splice(0, leaving.length)
 }
 
-/** How long taps are held back once a page has come to the top: the length of a page transition. */
-export const SETTLE_MS = 400
-
 /**
- * True while a move runs and for `SETTLE_MS` after a page has come to the top. The host
- * then lays a shield over the pages, so that the second tap of a quick double tap falls
- * neither through to the page below nor onto whatever the new page shows at that place.
+ * True while a move runs. The host then lays a shield over the pages, so that a tap meanwhile
+ * falls neither through to the page below nor onto the page that is coming. Once the move has
+ * applied, the tap guard drops a repeat of the tap that asked for it, and nothing else.
  */
 export const shielded = ref(false)
 let pending = 0
-let settleUntil = 0
-let settleTimer: ReturnType<typeof setTimeout> | undefined
 
 function updateShield(): void {
-  clearTimeout(settleTimer)
-  const left = settleUntil - Date.now()
-  if (left > 0 && !pending)
-    settleTimer = setTimeout(updateShield, left)
-  shielded.value = pending > 0 || left > 0
+  shielded.value = pending > 0
 }
 
 /**
@@ -223,7 +215,7 @@ function move(waitsItsTurn: boolean, prepare: () => Promise<(() => void) | null>
     if (apply) {
       apply()
       changed()
-      settleUntil = Date.now() + SETTLE_MS
+      armTapGuard()
     }
     updateShield()
     return !!apply
@@ -297,7 +289,6 @@ export function resetStack(): void {
   sweepLeaving()
   queue = Promise.resolve()
   pending = 0
-  settleUntil = 0
   updateShield()
 }
 

@@ -55,3 +55,22 @@ export function later<T>() {
   const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej })
   return { promise, resolve, reject }
 }
+
+/**
+ * A finger's tap at a spot of the viewport, as the browser reports it, on `target` (the body
+ * by default): pointer, touch, compatibility mouse events and the click. Answers whether the
+ * click got through.
+ */
+export function tapAt(x: number, y: number, target: EventTarget = document.body): boolean {
+  const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y }
+  const touch = () => [{ identifier: 1, target, clientX: x, clientY: y, pageX: x, pageY: y, screenX: x, screenY: y }] as unknown as Touch[]
+  target.dispatchEvent(new PointerEvent('pointerdown', { ...at, isPrimary: true, pointerType: 'touch' }))
+  target.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, changedTouches: touch(), touches: touch() }))
+  target.dispatchEvent(new PointerEvent('pointerup', { ...at, isPrimary: true, pointerType: 'touch' }))
+  const lifted = target.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, changedTouches: touch() }))
+  if (!lifted)
+    return false
+  target.dispatchEvent(new MouseEvent('mousedown', at))
+  target.dispatchEvent(new MouseEvent('mouseup', at))
+  return target.dispatchEvent(new MouseEvent('click', { ...at, detail: 1 }))
+}

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { compile } from 'sass'
 import { describe, expect, it } from 'vitest'
@@ -119,5 +120,17 @@ describe('global utility classes', () => {
       'show',
     ]
     expect(names.filter(n => !sheet.has(n))).toEqual([])
+  })
+})
+
+describe('zoom', () => {
+  it('should let a pinch zoom the page while a double tap does not', () => {
+    const html = readFileSync(resolve(process.cwd(), 'index.html'), 'utf8')
+    const viewport = /<meta name="viewport" content="([^"]*)"/.exec(html)?.[1] ?? ''
+    expect(viewport).toContain('width=device-width')
+    expect(viewport).not.toMatch(/user-scalable|maximum-scale/)
+    const { css } = compile(resolve(process.cwd(), 'src/styles/base.scss'))
+    const rule = /(?:^|\})\s*html,\s*body\s*\{([^}]*)\}/.exec(css)?.[1] ?? ''
+    expect(rule).toMatch(/touch-action:\s*manipulation/)
   })
 })

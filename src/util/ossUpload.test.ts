@@ -1,10 +1,13 @@
 import { Buffer } from 'node:buffer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { STORAGE } from '@/constants'
+import { removeStorageSync, setStorageSync } from '@/kit/storage'
 import { buildServer } from '../../server/app'
+import { DEMO_PHONES } from '../../server/db'
 import { ossUpload, UPLOAD_FAILED_TEXT, UPLOAD_FOLDER } from './ossUpload'
 
 const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('@/kit', () => ({ showToast }))
+vi.mock('@/kit', async () => ({ ...await vi.importActual<typeof import('@/kit/storage')>('@/kit/storage'), showToast }))
 
 const SIGN_URL = 'http://127.0.0.1:8787/oss/sign'
 const HOST = 'http://127.0.0.1:8787/bucket/'
@@ -29,12 +32,39 @@ function expectFailure() {
 
 beforeEach(() => {
   showToast.mockReset()
+  removeStorageSync(STORAGE.token)
   vi.stubEnv('VITE_UPLOAD_SIGN_URL', SIGN_URL)
 })
 afterEach(() => {
   vi.unstubAllGlobals()
   vi.unstubAllEnvs()
 })
+
+type DemoServer = ReturnType<typeof buildServer>
+
+/** Routes the app's requests into the demo server in place of the network. */
+function routeInto(server: DemoServer) {
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+    const req = new Request(url, init)
+    const res = await server.inject({
+      method: req.method as 'POST',
+      url: new URL(url).pathname,
+      headers: Object.fromEntries(req.headers),
+      payload: Buffer.from(await req.arrayBuffer()),
+    })
+    return new Response(res.rawPayload.length ? new Uint8Array(res.rawPayload) : null, { status: res.statusCode, headers: res.headers as Record<string, string> })
+  })
+}
+
+/** A live session of the demo's broker, signed in as the app does. */
+async function demoToken(server: DemoServer): Promise<string> {
+  const phone = DEMO_PHONES.broker
+  let code = ''
+  server.demo.onSms = (_, c) => { code = c }
+  await server.inject({ method: 'GET', url: '/qmrbff/auth/login/verificationCode', query: { phone, type: 'LOGIN' } })
+  const login = await server.inject({ method: 'GET', url: '/qmrbff/auth/login/mobileCode', query: { phone, mobileCode: code } })
+  return login.json().datas.token
+}
 
 describe('ossUpload', () => {
   it('should sign by type and size, post the fields and then the file, and answer the address', async () => {
@@ -76,6 +106,34 @@ describe('ossUpload', () => {
     expect(fetch.mock.calls.map(c => c[0])).toEqual(['blob:http://127.0.0.1:4173/1d2c', SIGN_URL, HOST])
   })
 
+  it('should sign with the session\'s token, and with none before anybody signed in', async () => {
+    const fetch = fakeFetch(() => json(FORM))
+    const picture = new Blob([PNG], { type: 'image/png' })
+    setStorageSync(STORAGE.token, 'tok-1')
+    await ossUpload(picture)
+    removeStorageSync(STORAGE.token)
+    await ossUpload(picture)
+    const auth = fetch.mock.calls.filter(c => c[0] === SIGN_URL).map(c => (c[1]!.headers as Record<string, string>).Authorization)
+    expect(auth).toEqual(['tok-1', undefined])
+    // the bucket post is a plain form, as the object store takes it
+    expect(fetch.mock.calls[1]![1]!.headers).toBeUndefined()
+  })
+
+  it.each([
+    ['answers', () => new Response(null, { status: 204 })],
+    ['refuses', () => new Response('<Error/>', { status: 403 })],
+  ])('should tell nothing and answer no address when the session ends while the bucket %s', async (_, bucket) => {
+    setStorageSync(STORAGE.token, 'tok-1')
+    let release!: () => void
+    fakeFetch(() => json(FORM), () => new Promise<Response>((resolve) => { release = () => resolve(bucket()) }))
+    const upload = ossUpload(new Blob([PNG], { type: 'image/png' }))
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'))
+    removeStorageSync(STORAGE.token)
+    release()
+    await expect(upload).rejects.toThrow(Error)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
   const failures: [string, () => void, File | Blob | string][] = [
     ['the signer refuses', () => fakeFetch(() => json({ message: '图片不能超过5MB' }, 400)), new Blob([PNG], { type: 'image/png' })],
     ['the signer answers HTML', () => fakeFetch(() => new Response('<html>502</html>', { status: 200 })), new Blob([PNG], { type: 'image/png' })],
@@ -95,25 +153,31 @@ describe('ossUpload', () => {
     expectFailure()
   })
 
-  it('should store the picture in the demo bucket, where it can be read back', async () => {
+  it.each([
+    ['a signed-in user', true],
+    ['the entry application, before any sign-in', false],
+  ])('should store the picture of %s in the demo bucket, where it can be read back', async (_, signedIn) => {
     const server = buildServer({ publicOrigin: 'http://127.0.0.1:8787' })
-    // route the app's requests into the demo server in place of the network
-    vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
-      const req = new Request(url, init)
-      const res = await server.inject({
-        method: req.method as 'POST',
-        url: new URL(url).pathname,
-        headers: Object.fromEntries(req.headers),
-        payload: Buffer.from(await req.arrayBuffer()),
-      })
-      return new Response(res.rawPayload.length ? new Uint8Array(res.rawPayload) : null, { status: res.statusCode, headers: res.headers as Record<string, string> })
-    })
+    if (signedIn)
+      setStorageSync(STORAGE.token, await demoToken(server))
+    routeInto(server)
     const address = await ossUpload(new File([PNG], 'me.png', { type: 'image/png' }))
     expect(address).toMatch(/^http:\/\/127\.0\.0\.1:8787\/bucket\/images\/\w+\.png$/)
     const got = await server.inject({ method: 'GET', url: new URL(address).pathname })
     expect(got.headers['content-type']).toBe('image/png')
     expect(new Uint8Array(got.rawPayload)).toEqual(PNG)
     expect(showToast).not.toHaveBeenCalled()
+    await server.close()
+  })
+
+  it('should be refused by the demo signer for a session that has ended', async () => {
+    const server = buildServer({ publicOrigin: 'http://127.0.0.1:8787' })
+    setStorageSync(STORAGE.token, await demoToken(server))
+    server.demo.db.sessions.clear()
+    routeInto(server)
+    await expect(ossUpload(new File([PNG], 'me.png', { type: 'image/png' }))).rejects.toThrow(Error)
+    expectFailure()
+    expect(server.demo.db.objects.size).toBe(0)
     await server.close()
   })
 })

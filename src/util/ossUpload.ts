@@ -1,6 +1,9 @@
 // Picture upload straight to the object store with a short-lived form signed by our signer,
-// so the app never holds the access key secret.
+// so the app never holds the access key secret. The signer signs for the session (its token
+// goes along as on every call); without one it signs only the few forms of the ball-room
+// entry application, which runs before anybody signs in.
 import { showToast } from '@/kit'
+import { sessionLeft, sessionToken } from '@/util/session'
 
 /** Folder of every uploaded picture in the bucket. */
 export const UPLOAD_FOLDER = 'images/'
@@ -111,15 +114,18 @@ function isSignedForm(value: unknown): value is SignedForm {
     && Object.values(fields).every(v => typeof v === 'string')
 }
 
-async function upload(input: File | Blob | string): Promise<string> {
+async function upload(input: File | Blob | string, token: string): Promise<string> {
   const signUrl = import.meta.env.VITE_UPLOAD_SIGN_URL
   if (!signUrl)
     throw new UploadError('no signer configured')
   const picture = await toPicture(input)
 
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  if (token !== '')
+    headers.Authorization = token
   const signed = await fetchWithTimeout(signUrl, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers,
     body: JSON.stringify({ contentType: picture.type, size: picture.size }),
   })
   if (!signed.ok)
@@ -144,11 +150,19 @@ async function upload(input: File | Blob | string): Promise<string> {
  * answers its stored address. A failure is toasted here; the promise then rejects.
  */
 export async function ossUpload(input: File | Blob | string): Promise<string> {
+  const token = sessionToken()
+  let address: string
   try {
-    return await upload(input)
+    address = await upload(input, token)
   }
   catch (e) {
-    showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none', duration: 2000 })
+    // once the session it began under has ended, its page is going: nothing more is told
+    if (!sessionLeft(token))
+      showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none', duration: 2000 })
     throw e instanceof UploadError ? e : new UploadError(e instanceof Error ? e.message : String(e))
   }
+  // nor is an address handed to the page of an ended session, to be saved under nobody
+  if (sessionLeft(token))
+    throw new UploadError('the session ended during the upload')
+  return address
 }

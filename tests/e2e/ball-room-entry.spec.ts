@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { Buffer } from 'node:buffer'
 import { join } from 'node:path'
 import { expect, expectTop, lastSmsCode, stackRoutes, test, toast, topPage } from './fixtures'
 
@@ -29,12 +30,14 @@ test('a hall finds itself, fills the form with recognised pictures and applies w
   await expectTop(page, APPLY)
   const list = topPage(page)
   await expect(list.locator('.room').first()).toBeVisible()
-  await expect(list.locator('.room')).toHaveCount(15)
+  // halls that have joined or wait for review are not offered
+  await expect(list.locator('.room')).toHaveCount(14)
+  await expect(list.locator('.room__name').first()).toHaveText('九球天下台球城')
   await page.screenshot({ path: 'test-results/screens/ball-room-apply.png' })
 
   // editing alone loads nothing; the keyboard's confirm searches
   await list.getByPlaceholder('搜索球房名称').fill('九球')
-  await expect(list.locator('.room')).toHaveCount(15)
+  await expect(list.locator('.room')).toHaveCount(14)
   await list.getByPlaceholder('搜索球房名称').press('Enter')
   await expect(list.locator('.room')).toHaveCount(1)
   await expect(list.locator('.room__name')).toHaveText('九球天下台球城')
@@ -89,13 +92,15 @@ test('a hall finds itself, fills the form with recognised pictures and applies w
   await expect(success.getByText('入驻申请已提交')).toBeVisible()
   await expect(toast(page)).toBeHidden()
   await page.screenshot({ path: 'test-results/screens/ball-room-applied.png' })
+  const reloaded = page.waitForResponse(r => r.url().includes('ballRoom/ballRoomBasicPage'))
   await success.locator('[data-test="close"]').click()
 
-  // back on the list as it was left
+  // back on the list, asked again with the same text: the hall that applied is no longer offered
   await expectTop(page, APPLY)
   expect(await stackRoutes(page)).toEqual(['pages/login/index', APPLY])
+  expect((await reloaded).request().postDataJSON()).toMatchObject({ num: 1, ballRoomBasicName: '九球' })
   await expect(topPage(page).getByPlaceholder('搜索球房名称')).toHaveValue('九球')
-  await expect(topPage(page).locator('.room')).toHaveCount(1)
+  await expect(topPage(page).locator('.room')).toHaveCount(0)
   expect(withToken).toEqual([])
 })
 
@@ -112,4 +117,95 @@ test('a submit with a cleared name and no pictures names the first missing item'
     await expect(topPage(page).getByText(text, { exact: true })).toBeVisible()
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/screens/ball-room-register-errors.png' })
+})
+
+test('a picture over 5 MB is refused before any upload, and a slow upload shows its spinner and holds the submit', async ({ page }) => {
+  const signed: string[] = []
+  page.on('request', (req) => {
+    if (req.url().includes('/oss/sign'))
+      signed.push(req.url())
+  })
+  await page.goto('./')
+  await page.getByRole('button', { name: '球房入驻' }).click()
+  await topPage(page).locator('.room').first().click()
+  await expectTop(page, FORM)
+
+  const chooser = page.waitForEvent('filechooser')
+  await topPage(page).locator('[data-test="licence"]').click()
+  const big = Buffer.alloc(5 * 1024 * 1024 + 1, 0)
+  big.set([0x89, 0x50, 0x4E, 0x47, 0x0D, 0x0A, 0x1A, 0x0A])
+  await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: big })
+  await expect(toast(page)).toHaveText('图片大小不能超过5M，请重新选择')
+  await expect(topPage(page).locator('[data-test="licence"]')).not.toHaveAttribute('src', /\/bucket\//)
+  expect(signed).toEqual([])
+
+  // the recognition is held: the picture shows the kit's spinner, the submit waits
+  let release!: () => void
+  const held = new Promise<void>((resolve) => { release = resolve })
+  await page.route('**/qmrbff/ocr/identify*', async (route) => {
+    await held
+    await route.continue()
+  })
+  await uploadTo(page, 'licence', join(OCR, 'licence-full.png'))
+  await expect(topPage(page).locator('[data-test="licence-busy"]')).toBeVisible()
+  await expect(topPage(page).getByRole('button', { name: '提交申请' })).toBeDisabled()
+  await page.screenshot({ path: 'test-results/screens/ball-room-register-busy.png' })
+  release()
+  await expect(field(page, '请输入企业名称')).toHaveValue('广州市星河台球文化有限公司')
+  await expect(topPage(page).locator('[data-test="licence-busy"]')).toHaveCount(0)
+  await expect(topPage(page).getByRole('button', { name: '提交申请' })).toBeEnabled()
+})
+
+test.describe('claim-list layout', () => {
+  test.use({ allowConsoleErrors: [/Failed to load resource/] })
+
+  test('a long Latin name ends in an ellipsis and a picture that fails falls back to the default', async ({ page }) => {
+    await page.route('**/qmrbff/ballRoom/ballRoomBasicPage*', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      body.datas[0].ballRoomBasicName = 'SuperLongBilliardsClubNameWithoutAnySpacesInsideIt'
+      body.datas[0].address = 'NoSpacesAddressThatIsFarTooLongForOneLineOfTheCardToHoldAtAllEvenOnAWidePhone'
+      body.datas[1].photo = 'http://127.0.0.1:9/broken.png'
+      await route.fulfill({ response: res, json: body })
+    })
+    await page.goto('./')
+    await page.getByRole('button', { name: '球房入驻' }).click()
+    const rows = topPage(page).locator('.room')
+    await expect(rows.first()).toBeVisible()
+    for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+      await page.setViewportSize(size)
+      const card = await rows.first().boundingBox()
+      const name = rows.first().locator('.room__name')
+      const box = await name.boundingBox()
+      expect(box!.x + box!.width).toBeLessThanOrEqual(card!.x + card!.width)
+      expect(await name.evaluate(e => e.scrollWidth > e.clientWidth && getComputedStyle(e).textOverflow === 'ellipsis')).toBe(true)
+      const address = await rows.first().locator('.room__address').boundingBox()
+      expect(address!.x + address!.width).toBeLessThanOrEqual(card!.x + card!.width)
+      await page.screenshot({ path: `test-results/screens/ball-room-apply-long-${size.width}.png` })
+    }
+    await expect(rows.nth(1).locator('.room__photo')).toHaveAttribute('src', /qf\.png$/)
+  })
+
+  test('the agreement fades out while more lies below and shows its last line whole at the end', async ({ page }) => {
+    await page.goto('./')
+    await page.getByRole('button', { name: '球房入驻' }).click()
+    await topPage(page).locator('.room').first().click()
+    await expectTop(page, FORM)
+    for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+      await page.setViewportSize(size)
+      await topPage(page).getByText('《经纪人与平台协议》').click()
+      const text = page.locator('[data-test="agreement"]')
+      await expect(text).toHaveClass(/agreement--more/)
+      await text.evaluate((e) => { e.scrollTop = e.scrollHeight })
+      await expect(text).not.toHaveClass(/agreement--more/)
+      const box = (await text.boundingBox())!
+      const last = (await text.locator('.agreement__topic').boundingBox())!
+      expect(last.y + last.height).toBeLessThanOrEqual(box.y + box.height)
+      const card = (await page.locator('.zr-modal [data-test="card"]').boundingBox())!
+      expect(card.y + card.height).toBeLessThanOrEqual(size.height)
+      await page.screenshot({ path: `test-results/screens/ball-room-agreement-end-${size.width}.png` })
+      await page.getByRole('button', { name: '我知道了' }).click()
+      await expect(text).toHaveCount(0)
+    }
+  })
 })

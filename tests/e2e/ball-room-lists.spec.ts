@@ -78,9 +78,14 @@ test.describe('role-5 ball-room tab', () => {
     await expect(dialog.getByText('请输入费率', { exact: true })).toBeVisible()
     expect(saved).toEqual([])
 
-    await input.fill('150')
-    await dialog.getByRole('button', { name: '保存' }).click()
-    await expect(toast(page)).toHaveText('费率须为0到100之间的数字')
+    // what the back end would refuse is stopped under the field, in the app's words
+    for (const [typed, message] of [['150', '不能超过100'], ['12.3456', '最多保留两位小数'], ['.5', '请输入正确的数字']]) {
+      await input.fill(typed)
+      await dialog.getByRole('button', { name: '保存' }).click()
+      await expect(dialog.locator('.van-field__error-message')).toHaveText(message)
+    }
+    await page.screenshot({ path: 'test-results/screens/orvel-rate-refused.png' })
+    expect(saved).toEqual([])
     await expect(dialog).toBeVisible()
 
     asked.length = 0
@@ -129,6 +134,14 @@ test.describe('platform ball-room tab', () => {
     await expect(dialog.getByText('预约订单台费分成', { exact: true })).toBeVisible()
     await expect(dialog.getByText('元/小时', { exact: true })).toBeVisible()
     await expect(dialog.locator('.fee-setting__value input')).toHaveValue('6.5')
+    const share = dialog.locator('.fee-setting__value input')
+    for (const [typed, message] of [['99999999999999999999', '数值过大'], ['0.001', '最多保留两位小数'], ['5.', '请输入正确的数字']]) {
+      await share.fill(typed)
+      await dialog.getByRole('button', { name: '保存' }).click()
+      await expect(dialog.locator('.van-field__error-message')).toHaveText(message)
+    }
+    expect(saved).toEqual([])
+    await share.fill('6.5')
     await dialog.getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('设置成功')
     // the input hands the received share back as text

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { API, expect, expectTop, openAs, PHONES, test, toast, topEntry, topPage } from './fixtures'
+import { API, expect, expectTop, openAs, PHONES, settled, test, toast, topEntry, topPage } from './fixtures'
 
 const CENTRE = 'pages/broker/user/index'
 const GROUPS = 'pages/broker/user/group/index'
@@ -12,7 +12,7 @@ test.describe('broker centre', () => {
     await openAs(page, page.request, 'broker2', CENTRE, 'reLaunch')
     await expect(topPage(page).locator('[data-test="nickname"]')).toHaveText('志强经纪')
     await expect(topPage(page).locator('[data-test="company"]')).toHaveText('未设置公司名称')
-    await expect(topPage(page).locator('[data-test="count"]')).toHaveText('团队成员：0人')
+    await expect(topPage(page).locator('[data-test="count"]')).toHaveText('团队成员：3人')
     await expect(topPage(page).locator('.centre__avatar')).toHaveAttribute('src', /\/bucket\/img\/不服就干\.png$/)
     const card = topPage(page).locator('[data-test="account-card"]')
     await expect(card).toContainText('账户未开通，无法进行收款')
@@ -115,6 +115,8 @@ test.describe('broker groups', () => {
     await expect(dialog).toBeHidden()
 
     for (let left = 3; left >= 0; left--) {
+      // a tap on the spot of the last delete counts again once the finger has had time to aim
+      await page.waitForTimeout(1000)
       await groups.first().locator('[data-test="delete"]').click()
       await expect(toast(page)).toHaveText('删除成功')
       await expect(groups).toHaveCount(left)
@@ -122,4 +124,35 @@ test.describe('broker groups', () => {
     await expect(topPage(page).getByText('您还没有添加分组')).toBeVisible()
     await page.screenshot({ path: 'test-results/screens/broker-groups-empty.png' })
   })
+
+  // the list reloads under the finger after a delete: the second tap of a double tap lands on the
+  // next row's picture, which must not delete that group
+  for (const gap of [40, 400, 700]) {
+    test(`deletes one group for a double tap ${gap} ms apart on its picture`, async ({ page }) => {
+      const deletes: string[] = []
+      page.on('request', (req) => {
+        if (req.url().includes('brokerTeamManager/delGroup'))
+          deletes.push(new URL(req.url()).searchParams.get('assistantGroupId') ?? '')
+      })
+      await openAs(page, page.request, 'broker', GROUPS)
+      const groups = topPage(page).locator('[data-test="group"]')
+      await expect(groups).toHaveText(['周末班', '夜场组', '新人组'])
+      await settled(page)
+      const box = (await groups.first().locator('[data-test="delete"]').boundingBox())!
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+      const reloaded = page.waitForResponse(r => r.url().includes('brokerTeamManager/queryGroup'))
+      await page.touchscreen.tap(x, y)
+      await page.waitForTimeout(gap)
+      await page.touchscreen.tap(x, y)
+      await reloaded
+      await expect(groups).toHaveText(['夜场组', '新人组'])
+      // the same spot once the kit's window (about a second) has passed deletes the next
+      await page.waitForTimeout(1500)
+      const answered = page.waitForResponse(r => r.url().includes('brokerTeamManager/queryGroup'))
+      await page.touchscreen.tap(x, y)
+      await answered
+      await expect(groups).toHaveText(['新人组'])
+      expect(deletes).toEqual(['501', '502'])
+    })
+  }
 })

@@ -113,6 +113,20 @@ test.describe('broker team', () => {
     await expect(dialog.locator('[data-test="reservation"] .price-setting__hint')).toHaveText('(最低10%)')
     await expect(amounts('reservation')).toHaveText(['12.8元/小时', '19.2元/小时', '96元/小时'])
 
+    // a negative price, or one with three decimals, is refused where it is typed and never split
+    const saves: string[] = []
+    page.on('request', req => req.url().includes('brokerTeamManager/priceSetting') && saves.push(req.postData() ?? ''))
+    for (const [price, message] of [['-50', '服务价格不能为负数'], ['100.555', '服务价格最多两位小数']]) {
+      await dialog.locator('[data-test="price"] input').fill(price!)
+      await expect(dialog.locator('[data-test="price"] .van-field__error-message')).toHaveText(message!)
+      await expect(amounts('reservation')).toHaveText(['12.8元/小时', '19.2元/小时', '96元/小时'])
+    }
+    await dialog.getByRole('button', { name: '保存' }).click()
+    await expect(dialog.locator('[data-test="price"] .van-field__error-message')).toHaveText('服务价格最多两位小数')
+    await dialog.locator('[data-test="price"] input').fill('0')
+    await expect(dialog.locator('[data-test="price"] .van-field__error-message')).toHaveCount(0)
+    await page.waitForTimeout(1000)
+
     await dialog.locator('[data-test="price"] input').fill('100')
     await expect(amounts('reservation')).toHaveText(['10元/小时', '15元/小时', '75元/小时'])
     await expect(amounts('to-store')).toHaveText(['20元/小时', '10元/小时', '70元/小时'])
@@ -125,8 +139,10 @@ test.describe('broker team', () => {
 
     await dialog.getByRole('button', { name: '保存' }).click()
     const success = page.locator('.zr-modal')
+    await expect.poll(() => saves.length).toBe(1)
+    expect(JSON.parse(saves[0]!)).toMatchObject({ servicePrice: '100' })
     await expect(success.locator('.zr-modal__title')).toHaveText('服务价格设置成功')
-    await expect(success.locator('.zr-modal__desc').first()).toHaveText('助教:李诗涵')
+    await expect(success.locator('[data-test="success-desc"]')).toHaveText('助教:李诗涵')
     await expect(dialog).toBeHidden()
     await success.locator('[data-test="close"]').click()
     await expect(success).toBeHidden()

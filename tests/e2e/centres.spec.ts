@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { DemoUser } from './fixtures'
-import { apiSignIn, expect, expectTop, HOME, settled, stackRoutes, storeSession, test, toast, topPage, topQuery, withKitHooks } from './fixtures'
+import { apiSignIn, BASE, expect, expectTop, HOME, settled, stackRoutes, storeSession, test, toast, topPage, topQuery, withKitHooks } from './fixtures'
 
 const PLATFORM_CENTRE = 'pages/platform/user/index'
 const ROOM_CENTRE = 'pages/ball-room/index'
@@ -185,6 +185,32 @@ test.describe('platform centre', () => {
   })
 })
 
+test.describe('cooperation pickers', () => {
+  test('a ball room approved after the picker was first opened shows on the next opening', async ({ page }) => {
+    await signIn(page, 'platform')
+    await openTab(page, '我的', PLATFORM_CENTRE)
+    await row(page, '合作管理').click()
+    const dialog = page.locator('.cooperation-form')
+    const popup = page.locator('.common-picker__popup:visible')
+    const rooms = dialog.locator('.van-field').filter({ hasText: '球房' }).filter({ hasNotText: '分成' }).locator('.common-picker__field')
+    await rooms.click()
+    await expect(popup.locator('.van-picker-column__item').first()).toBeVisible()
+    await expect(popup.getByText('猎德台球俱乐部', { exact: true })).toHaveCount(0)
+    await popup.getByText('取消', { exact: true }).click()
+    await expect(popup).toHaveCount(0)
+
+    // approved meanwhile, by this operator elsewhere
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('tavik:token') ?? '""'))
+    const approved = await (await page.request.post(`${BASE}ballRoom/reviewBallRoom`, { data: { ballRoomId: 3118, state: 1 }, headers: { Authorization: token, system: '1' } })).json()
+    expect(approved.resp_code, approved.resp_msg).toBe(200)
+
+    const asked = page.waitForResponse(r => r.url().includes('ballRoom/ballRoomPage'))
+    await rooms.click()
+    await asked
+    await expect(popup.getByText('猎德台球俱乐部', { exact: true })).toBeVisible()
+  })
+})
+
 test.describe('cooperation terms on a narrow phone', () => {
   test.use({ viewport: { width: 320, height: 568 } })
 
@@ -247,6 +273,22 @@ test.describe('ball-room centre', () => {
     await row(page, '球房业绩').click()
     await expectTop(page, 'pages/ball-room/performance/index')
     await back(page, ROOM_CENTRE)
+  })
+
+  test('a ball room without partners is told so in the dialog', async ({ page }) => {
+    await page.route('**/qmrbff/ballRoom/queryBallRoomBrokerList*', route => route.fulfill({ json: { resp_code: 200, resp_msg: '', datas: [] } }))
+    const answered = page.waitForResponse(r => r.url().includes('ballRoom/queryBallRoomBrokerList'))
+    await signIn(page, 'ballRoom')
+    await answered
+    await row(page, '合作关系').click()
+    const dialog = page.locator('.partner-modal')
+    await expect(dialog.locator('.partner-modal__title')).toHaveText('合作经纪人')
+    await expect(dialog.locator('[data-test="no-partner"]')).toHaveText('暂无合作经纪人')
+    await expect(dialog.locator('[data-test="partner"]')).toHaveCount(0)
+    for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+      await page.setViewportSize(size)
+      await page.screenshot({ path: `test-results/screens/centre-ball-room-no-partners-${size.width}.png` })
+    }
   })
 
   test('the second ball room has its wallet, no banner and an empty address', async ({ page }) => {

@@ -280,14 +280,13 @@ test.describe('request failures', () => {
     await expect(page.locator('.login__code')).toHaveText('获取验证码')
   })
 
-  test('an HTML body fails with an empty toast', async ({ page }) => {
+  test('an HTML body fails with the busy text', async ({ page }) => {
     await page.route('**/auth/login/verificationCode**', r => r.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' }))
     await page.goto('./')
     await tickConsent(page)
     await page.getByPlaceholder('手机号').fill(PHONES.broker)
     await page.locator('.login__code').click()
-    await expect(toast(page)).toBeVisible()
-    await expect(toast(page)).toHaveText('')
+    await expect(toast(page)).toHaveText('网络繁忙，请稍后重试')
     await expect(page.locator('.login__code')).toHaveText('获取验证码')
   })
 

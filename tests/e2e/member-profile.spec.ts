@@ -147,6 +147,33 @@ test.describe('member profile editor', () => {
     expect(saves[0]!.avatar).toMatch(/\/bucket\/img\/man\.png$/)
   })
 
+  test('shows that it loads and takes no edit until the profile is there', async ({ page }) => {
+    let release!: () => void
+    const held = new Promise<void>((r) => { release = r })
+    await page.route('**/brokerTeamManager/queryAssistantDetail**', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openAs(page, page.request, 'broker', `${EDITOR}?userId=1001`)
+    await expect(topPage(page).locator('.kit-wait')).toContainText('加载中...')
+    await expect(page.getByRole('button', { name: '保存资料' })).toBeDisabled()
+    await expect(value(page, 'name')).toBeDisabled()
+    // the sign holds the taps; under it the controls are shut as well
+    await row(page, 'male').dispatchEvent('click')
+    await row(page, 'age').dispatchEvent('click')
+    await expect(row(page, 'male')).not.toHaveClass(/info__sex-part--male/)
+    await expect(page.locator('[data-test="date-picker"]')).toBeHidden()
+    await page.screenshot({ path: 'test-results/screens/member-profile-loading.png' })
+
+    const answered = page.waitForResponse(/brokerTeamManager\/queryAssistantDetail/)
+    release()
+    await answered
+    await expect(value(page, 'name')).toHaveValue('李诗涵')
+    await expect(topPage(page).locator('.kit-wait')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '保存资料' })).toBeEnabled()
+    await expect(value(page, 'name')).toBeEnabled()
+  })
+
   test('keeps "保存资料" disabled after a failed load', async ({ page }) => {
     await page.route('**/brokerTeamManager/queryAssistantDetail**', route => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ resp_code: 500, resp_msg: '助教不存在', datas: null }) }))
     const areas: string[] = []

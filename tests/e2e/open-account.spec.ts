@@ -124,6 +124,23 @@ test('a broker opens its own merchant as an enterprise, follows the review and r
   await screen(page, 'company-empty')
 
   await fillEnterprise(page)
+  // the agreement is required: unticked, nothing is sent
+  const agree = topPage(page).locator('[data-test="agree"]')
+  await expect(agree).toHaveAttribute('aria-checked', 'false')
+  await next(page)
+  // the toast ends the check: nothing follows it
+  await expect(toast(page)).toHaveText('请阅读并同意商户入网服务协议')
+  await expectTop(page, WIZARD)
+  expect(sent).toEqual([])
+  await topPage(page).getByText('《商户入网服务协议》', { exact: true }).click()
+  const agreement = topPage(page).locator('.zr-modal')
+  await expect(agreement).toContainText('商户入网服务协议')
+  await expect(agreement.locator('[data-test="agreement-text"]')).toContainText('【商户入网服务协议正文，由运营方替换】')
+  await screen(page, 'agreement')
+  await agreement.getByRole('button', { name: '我知道了' }).click()
+  await expect(agreement).toHaveCount(0)
+  await agree.click()
+  await expect(agree).toHaveAttribute('aria-checked', 'true')
   // a slow back end: the second tap while the submission runs sends nothing
   await page.route('**/qmrbff/merchant/create', async (route) => {
     await new Promise(r => setTimeout(r, 800))
@@ -251,6 +268,7 @@ test('a broker bound to a ball room\'s merchant opens its wallet as a micro merc
   await expect(step(page, 'card-holder').getByText('浙江省/杭州市/西湖区', { exact: true })).toBeVisible()
   await field(page, '请输入详细地址').fill('文三路1号')
   await screen(page, 'card-holder-account')
+  await topPage(page).locator('[data-test="agree"]').click()
   await next(page)
 
   // the account waits for its verification: the result page pushes the activation page
@@ -355,4 +373,166 @@ test('the wallet-opening page walks the steps of the chosen type and leads to th
   await topPage(page).getByRole('button', { name: '去激活钱包' }).click()
   await expectTop(page, ACTIVATION)
   expect(await topQuery(page)).toEqual({})
+})
+
+test.describe('faults of the wizard, mended', () => {
+  test('a recognised day that is no calendar day leaves its field as it was, and the step says so', async ({ page, request }) => {
+    await openAs(page, request, 'broker', `${WIZARD}?openType=2`)
+    await page.route('**/qmrbff/ocr/identify*', route => route.fulfill({
+      json: { resp_code: 200, resp_msg: '', datas: { reg_num: '9144', legal_representative: '陈立伟', enterprise_name: '星河', address: '天河', valid_period: '2019年6月8日至2039年13月7日', registered_date: '2019年13月45日' } },
+    }), { times: 1 })
+    await upload(page, 'licence', ANY_PICTURE)
+    await expect(toast(page)).toHaveText('识别的日期无效，请手动选择')
+    await expect(field(page, '请输入企业名称')).toHaveValue('星河')
+    await expect(field(page, '请选择开始时间')).toHaveValue('')
+    await expect(field(page, '请选择到期时间')).toHaveValue('')
+    await page.route('**/qmrbff/ocr/identify*', route => route.fulfill({ json: { resp_code: 200, resp_msg: '', datas: { reg_num: '9144', legal_representative: '陈立伟', enterprise_name: '星河', address: '天河', valid_period: '2019年6月8日至2039年2月30日', registered_date: 'abc' } } }), { times: 1 })
+    await upload(page, 'licence', ANY_PICTURE)
+    await expect(toast(page)).toHaveText('识别的日期无效，请手动选择')
+    await expect(field(page, '请选择开始时间')).toHaveValue('')
+    await next(page)
+    await expect(step(page, 'company').getByText('请选择执照开始时间', { exact: true })).toBeVisible()
+    await expect(step(page, 'company').getByText('请选择执照到期时间', { exact: true })).toBeVisible()
+
+    // an ID emblem with the month 13: the issue date is read, the expiry stays the user's
+    await field(page, '请选择开始时间').click()
+    await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+    await step(page, 'company').locator('[data-test="long-term"]').click()
+    await next(page)
+    await expect(step(page, 'legal')).toBeVisible()
+    await page.route('**/qmrbff/ocr/identify*', route => route.fulfill({ json: { resp_code: 200, resp_msg: '', datas: { valid_date: '2016030220361302' } } }), { times: 1 })
+    await upload(page, 'id-back', ANY_PICTURE)
+    await expect(toast(page)).toHaveText('识别的日期无效，请手动选择')
+    await expect(field(page, '请选择证件发证时间')).toHaveValue('2016-03-02')
+    await expect(field(page, '请选择到期时间')).toHaveValue('')
+  })
+
+  test('"上一步" keeps the step being left: uploaded sides, recognised numbers and the typed phone', async ({ page, request }) => {
+    const uploads: string[] = []
+    page.on('request', r => r.url().includes('/oss/sign') && uploads.push(r.url()))
+    await openAs(page, request, 'broker', `${WIZARD}?openType=2`)
+    await upload(page, 'licence', join(OCR, 'licence-full.png'))
+    await next(page)
+    await expect(step(page, 'legal')).toBeVisible()
+    await upload(page, 'id-front', join(OCR, 'id-portrait.png'))
+    await upload(page, 'id-back', join(OCR, 'id-emblem.png'))
+    await field(page, '请输入法人联系方式').fill('1390000')
+    const signed = uploads.length
+    // left unchecked: the phone is not yet a phone number
+    await topPage(page).getByRole('button', { name: '上一步' }).click()
+    await expect(step(page, 'company')).toBeVisible()
+    await next(page)
+    await expect(step(page, 'legal')).toBeVisible()
+    await expect(field(page, '请输入法人证件号')).toHaveValue('440106198803152430')
+    await expect(field(page, '请选择证件发证时间')).toHaveValue('2016-03-02')
+    await expect(field(page, '请输入法人联系方式')).toHaveValue('1390000')
+    await expect(topPage(page).locator('[data-test="id-front"]')).toHaveAttribute('src', /\/bucket\/images\//)
+    await expect(topPage(page).locator('[data-test="id-back"]')).toHaveAttribute('src', /\/bucket\/images\//)
+    expect(uploads).toHaveLength(signed)
+    // "下一步" still checks
+    await next(page)
+    await expect(step(page, 'legal').getByText('联系方式不正确', { exact: true })).toBeVisible()
+  })
+
+  test('a picture shows the loading state while it uploads and is read', async ({ page, request }) => {
+    await openAs(page, request, 'broker', `${WIZARD}?openType=2`)
+    let release!: () => void
+    const held = new Promise<void>(r => release = r)
+    await page.route('**/qmrbff/ocr/identify*', async (route) => {
+      await held
+      await route.fallback()
+    })
+    const chooser = page.waitForEvent('filechooser')
+    await topPage(page).locator('[data-test="licence"]').click()
+    await (await chooser).setFiles(join(OCR, 'licence-full.png'))
+    const box = topPage(page).locator('[data-test="licence"]')
+    await expect(box).toHaveText('上传中...')
+    await expect(box.locator('.van-loading')).toBeVisible()
+    await screen(page, 'picture-loading')
+    release()
+    await expect(box).toHaveAttribute('src', /\/bucket\/images\//)
+    await expect(field(page, '请输入企业名称')).toHaveValue('广州市星河台球文化有限公司')
+  })
+
+  test('the step bars fit a 360 px screen', async ({ page, request }) => {
+    await page.setViewportSize({ width: 360, height: 740 })
+    await openAs(page, request, 'ballRoom', `${WIZARD}?openType=3`)
+    const wizard = topPage(page)
+    for (const type of ['企业商户', '个体工商户']) {
+      if (type !== '企业商户') {
+        await wizard.getByText('企业商户', { exact: true }).click()
+        await page.locator('.van-popup:visible').getByText(type, { exact: true }).click()
+        await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+      }
+      const captions = wizard.locator('.info-steps__caption')
+      await expect(captions).toHaveCount(4)
+      // every item clear of the bar's card (its background is inset by about 20rpx), and no caption cut
+      for (const [bar, item, rpx] of [['.info-steps', '.info-steps__item', 32], ['.open-steps', '.open-steps__item', 16]] as const) {
+        const fit = await wizard.locator(bar).evaluate((el, [sel, by]) => {
+          const box = el.getBoundingClientRect()
+          const inset = by / 750 * window.innerWidth
+          const inner = { left: box.left + inset, right: box.right - inset }
+          return [...el.querySelectorAll(sel)].map((e) => {
+            const r = e.getBoundingClientRect()
+            const text = e.querySelector('.info-steps__caption') ?? e
+            return { text: e.textContent, inside: r.left >= inner.left - 0.5 && r.right <= inner.right + 0.5 && box.right <= 360, cut: text.scrollWidth > text.clientWidth + 1 }
+          })
+        }, [item, rpx] as const)
+        for (const f of fit)
+          expect(f, f.text ?? '').toMatchObject({ inside: true, cut: false })
+      }
+    }
+    await screen(page, 'bars-360')
+  })
+})
+
+test.describe('the result page', () => {
+  test('creates the account from the material once per visit and then waits, without asking again', async ({ page, request }) => {
+    const creates: string[] = []
+    const details: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/qmrbff/account/create'))
+        creates.push(r.url())
+      if (r.url().includes('/qmrbff/account/detail'))
+        details.push(r.url())
+    })
+    const merchant = (row: Record<string, unknown>) => page.route('**/qmrbff/merchant/detail*', route => route.fulfill({ json: { resp_code: 200, resp_msg: '', datas: row } }))
+    await merchant({ auditStatus: 4, authStatus: 4 })
+    await page.route('**/qmrbff/account/create', route => route.fulfill({ json: { resp_code: 200, resp_msg: '', datas: true } }))
+    // a provider that creates accounts after a delay: still no number
+    await page.route('**/qmrbff/account/detail*', route => route.fulfill({ json: { resp_code: 200, resp_msg: '', datas: { accountStatus: 1 } } }))
+    await openAs(page, request, 'broker', `${RESULT}?openType=merchant`)
+    const result = topPage(page)
+    await expect(result.locator('.result__title')).toHaveText('～钱包账户创建中～')
+    await expect(result.getByText('请稍后再来查看', { exact: true })).toBeVisible()
+    expect(await topQuery(page)).toEqual({ openType: 'account', created: '1' })
+    expect(creates).toHaveLength(1)
+    expect(details).toHaveLength(2)
+    await expect(result.getByRole('button', { name: '激活钱包' })).toHaveCount(0)
+    await screen(page, 'result-waiting')
+  })
+
+  test('"去认证" sends one query per tap, its button busy meanwhile', async ({ page, request }) => {
+    const queries: string[] = []
+    page.on('request', r => r.url().includes('/qmrbff/merchant/detail') && queries.push(r.url()))
+    await page.route('**/qmrbff/merchant/detail*', route => route.fulfill({ json: { resp_code: 200, resp_msg: '', datas: { auditStatus: 1 } } }))
+    await openAs(page, request, 'broker', `${RESULT}?openType=merchant`)
+    const result = topPage(page)
+    await expect(result.locator('.result__title')).toHaveText('～资料已提交审核～')
+    let release!: () => void
+    const held = new Promise<void>(r => release = r)
+    await page.route('**/qmrbff/merchant/detail*', async (route) => {
+      await held
+      await route.fallback()
+    })
+    const button = result.getByRole('button', { name: '去认证' })
+    await button.click()
+    await expect(result.locator('.result__button.van-button--loading')).toBeVisible()
+    await result.locator('.result__button').click({ force: true })
+    const answer = page.waitForResponse(r => r.url().includes('/qmrbff/merchant/detail'))
+    release()
+    await answer
+    await expect(toast(page)).toHaveText('正在审核中，请耐心等待')
+    expect(queries).toHaveLength(2)
+  })
 })

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import type { Session } from './fixtures'
-import { BASE, expect, expectTop, openAs, test, toast, topPage } from './fixtures'
+import { BASE, expect, expectTop, openAs, test, toast, topEntry, topPage } from './fixtures'
 
 interface Call { path: string, query: Record<string, string> }
 
@@ -73,8 +73,8 @@ test.describe('broker performance', () => {
     ])
 
     const overview = await datas(request, session, 'orderIncome/performanceOverviewTeam', { brokerId: '2001' })
-    await expect(topPage(page).locator('.broker-card__name')).toHaveText('林晓峰')
-    await expect(topPage(page).locator('.broker-card__badge')).toHaveText('白银经纪人')
+    await expect(topPage(page).locator('.performance-card__name')).toHaveText('林晓峰')
+    await expect(topPage(page).locator('.performance-card__badge')).toHaveText('白银经纪人')
     await expect(labels(page)).toHaveText(['累计收入 (元)', '昨日收入 (元)', '累计订单 (笔)', '昨日订单 (笔)'])
     await expect(figures(page)).toHaveText([overview.totalIncome, overview.todayIncome, String(overview.totalOrder), String(overview.todayOrder)])
     await expect(topPage(page).getByText('近七日趋势图', { exact: true })).toBeVisible()
@@ -96,15 +96,15 @@ test.describe('broker performance', () => {
     await swipeLeft(page)
     await expect(topPage(page).getByRole('tab', { name: '团队排名' })).toHaveAttribute('aria-selected', 'true')
     const rank = topPage(page).locator('.rank__row')
-    await expect(rank).toHaveCount(6)
-    expect(calls).toHaveLength(5)
     const yesterday = await datas(request, session, 'orderIncome/teamRank', { brokerId: '2001', type: '0' })
+    await expect(rank).toHaveCount(yesterday.length)
+    expect(calls).toHaveLength(5)
     await expect(topPage(page).locator('.rank__name')).toHaveText(yesterday.map((r: any) => r.nickname))
     await expect(topPage(page).locator('.rank__count')).toHaveText(yesterday.map((r: any) => `${r.orderCount} 单`))
     await expect(topPage(page).locator('.rank__medal')).toHaveCount(3)
-    await expect(topPage(page).locator('.rank__place')).toHaveText(['4', '5', '6'])
+    await expect(topPage(page).locator('.rank__place')).toHaveText(yesterday.slice(3).map((_: unknown, i: number) => String(i + 4)))
     // once the swiper's move has ended
-    await expect(topPage(page).locator('.rank__card')).toBeInViewport({ ratio: 1 })
+    await expect(topPage(page).locator('.rank__title')).toBeInViewport({ ratio: 1 })
     await page.waitForTimeout(350)
     await page.screenshot({ path: 'test-results/screens/broker-rank.png' })
 
@@ -123,8 +123,8 @@ test.describe('broker performance', () => {
 
   test('shows the default picture and "暂无数据" for a broker without picture or team', async ({ page, request }) => {
     await openAs(page, request, 'platform', 'pages/platform/broker/performance/index?brokerId=2003')
-    await expect(topPage(page).locator('.broker-card__name')).toHaveText('郑凯文')
-    await expect(topPage(page).locator('.broker-card__avatar')).toHaveAttribute('src', /user.*\.jpg/)
+    await expect(topPage(page).locator('.performance-card__name')).toHaveText('郑凯文')
+    await expect(topPage(page).locator('.performance-card__picture')).toHaveAttribute('src', /user.*\.jpg/)
     await expect(figures(page)).toHaveText(['0.00', '0.00', '0', '0'])
     await topPage(page).getByRole('tab', { name: '团队排名' }).click()
     await expect(topPage(page).locator('.rank__empty')).toHaveText('暂无数据')
@@ -133,8 +133,8 @@ test.describe('broker performance', () => {
   test('a broker sees its own team, and another broker\'s is refused with the back end\'s words', async ({ page, request }) => {
     await openAs(page, request, 'broker', 'pages/platform/broker/performance/index?brokerId=2002')
     await expect(toast(page)).toHaveText('无权查看该经纪人的业绩')
-    await expect(figures(page)).toHaveText(['0', '0', '0', '0'])
-    await expect(topPage(page).locator('.broker-card__name')).toHaveText('何志强')
+    await expect(figures(page)).toHaveText(['--', '--', '--', '--'])
+    await expect(topPage(page).locator('.performance-card__name')).toHaveText('何志强')
   })
 
   test('says "页面参数有误" without an id, and asks nothing', async ({ page, request }) => {
@@ -164,7 +164,7 @@ test.describe('revenue analysis', () => {
       { path: 'orderIncome/teamRankByBroker', query: { type: '0' } },
     ])
     await expect(chartPoints(page)).toHaveText(['10.27 350', '10.28 250', '10.29 450', '10.30 350', '10.31 300', '11.01 350', '11.02 250'])
-    await expect(topPage(page).locator('.broker-card')).toHaveCount(0)
+    await expect(topPage(page).locator('.performance-card')).toHaveCount(0)
     release()
     const income = await datas(request, session, 'orderIncome/incomeChartBrokerTeam', { type: '0' })
     await expect(chartPoints(page)).toHaveText(expectedPoints(income))
@@ -180,6 +180,23 @@ test.describe('revenue analysis', () => {
     expect(calls[3]).toEqual({ path: 'orderIncome/teamRankByBroker', query: { type: '1' } })
   })
 
+  test.describe('when the chart is lost', () => {
+    test.use({ allowConsoleErrors: [/Failed to load resource|ERR_FAILED/] })
+
+    test('a failed first chart answer draws an empty chart named after the switch, never the sample week', async ({ page, request }) => {
+      await page.route('**/orderIncome/incomeChartBrokerTeam**', route => route.abort(), { times: 1 })
+      const session = await openAs(page, request, 'broker', 'pages/analysis/index')
+      await expect(toast(page)).toHaveText('网络繁忙，请稍后重试')
+      await expect(topPage(page).locator('.trend-chart')).toHaveAttribute('aria-label', '收入')
+      await expect(chartPoints(page)).toHaveCount(0)
+      const overview = await datas(request, session, 'orderIncome/performanceOverviewBrokerTeam')
+      await expect(figures(page)).toHaveText([overview.totalIncome, overview.todayIncome, String(overview.totalOrder), String(overview.todayOrder)])
+      await topPage(page).locator('.performance__retry').click()
+      const income = await datas(request, session, 'orderIncome/incomeChartBrokerTeam', { type: '0' })
+      await expect(chartPoints(page)).toHaveText(expectedPoints(income))
+    })
+  })
+
   test('an empty ranking leaves the card alone, with no text under it', async ({ page, request }) => {
     await page.route('**/orderIncome/teamRankByBroker**', route => route.fulfill({ json: { resp_code: 200, resp_msg: '', datas: null } }))
     await openAs(page, request, 'broker', 'pages/analysis/index')
@@ -193,12 +210,19 @@ test.describe('revenue analysis', () => {
 test.describe('failed calls', () => {
   test.use({ allowConsoleErrors: [/Failed to load resource|ERR_FAILED/] })
 
-  test('a lost overview leaves the zeros and a lost chart after a tap keeps the previous one', async ({ page, request }) => {
-    await page.route('**/orderIncome/performanceOverviewBallRoom?**', route => route.abort())
-    await page.route('**/orderIncome/performanceOverviewBallRoom', route => route.abort())
+  test('a lost overview says "--" and is asked again by a tap; a lost chart after a tap keeps the previous one', async ({ page, request }) => {
+    await page.route('**/orderIncome/performanceOverviewBallRoom?**', route => route.abort(), { times: 1 })
+    await page.route('**/orderIncome/performanceOverviewBallRoom', route => route.abort(), { times: 1 })
     const session = await openAs(page, request, 'ballRoom', 'pages/ball-room/performance/index')
     await expect(toast(page)).toHaveText('网络繁忙，请稍后重试')
-    await expect(figures(page)).toHaveText(['0', '0', '0', '0'])
+    await expect(figures(page)).toHaveText(['--', '--', '--', '--'])
+    const retry = topPage(page).locator('.performance__retry')
+    await expect(retry).toHaveText('加载失败，点击或下拉重试')
+    await page.screenshot({ path: 'test-results/screens/performance-failed.png' })
+    await retry.click()
+    const overview = await datas(request, session, 'orderIncome/performanceOverviewBallRoom')
+    await expect(figures(page)).toHaveText([overview.totalIncome, overview.todayIncome, String(overview.totalOrder), String(overview.todayOrder)])
+    await expect(retry).toHaveCount(0)
     const income = await datas(request, session, 'orderIncome/incomeChartBallRoom', { type: '0' })
     await expect(chartPoints(page)).toHaveText(expectedPoints(income))
     await page.route('**/orderIncome/incomeChartBallRoom**', route => route.abort())
@@ -211,8 +235,45 @@ test.describe('failed calls', () => {
 })
 
 test.describe('member performance', () => {
+  test('opens from the team page\'s performance icon with the member\'s own figures and chart', async ({ page, request }) => {
+    const session = await openAs(page, request, 'broker', 'pages/broker/team/index', 'reLaunch')
+    const member = topPage(page).locator('[data-test="member"]').filter({ has: page.locator('[data-test="name"]', { hasText: /^李诗涵$/ }) })
+    await member.locator('[data-test="performance"]').click()
+    await expectTop(page, 'pages/broker/team/performance')
+    const { assistantId } = JSON.parse(decodeURIComponent((await topEntry(page)).options.obj!))
+    await expect(topPage(page).locator('.member-card__name')).toHaveText('李诗涵')
+    const overview = await datas(request, session, 'orderIncome/performanceOverviewMember', { assistantId: String(assistantId) })
+    expect(overview.totalOrder).toBeGreaterThan(0)
+    await expect(figures(page)).toHaveText([overview.totalIncome, overview.todayIncome, String(overview.totalOrder), String(overview.todayOrder)])
+    const income = await datas(request, session, 'orderIncome/incomeChartMember', { assistantId: String(assistantId), type: '0' })
+    await expect(chartPoints(page)).toHaveText(expectedPoints(income))
+    await expect(toast(page)).toHaveCount(0)
+  })
+
+  test('a long name ends in an ellipsis inside the card', async ({ page, request }) => {
+    const long = '欧阳诗涵欧阳诗涵欧阳诗涵欧阳诗涵欧阳诗涵欧阳诗涵'
+    await page.route('**/brokerTeamManager/teamMemberPage', async (route) => {
+      const answer = await (await route.fetch()).json()
+      answer.datas[0].userName = long
+      await route.fulfill({ json: answer })
+    })
+    await openAs(page, request, 'broker', 'pages/broker/team/index', 'reLaunch')
+    await topPage(page).locator('[data-test="member"]').first().locator('[data-test="performance"]').click()
+    await expectTop(page, 'pages/broker/team/performance')
+    const name = topPage(page).locator('.member-card__name')
+    await expect(name).toHaveText(long)
+    const fit = await name.evaluate((el) => {
+      const card = el.closest('.member-card')!.getBoundingClientRect()
+      const tags = [...el.parentElement!.children].map(c => c.getBoundingClientRect().right)
+      return { cut: el.scrollWidth > el.clientWidth, overflow: getComputedStyle(el).textOverflow, inside: Math.max(...tags) <= card.right }
+    })
+    expect(fit).toEqual({ cut: true, overflow: 'ellipsis', inside: true })
+    await expect(topPage(page).locator('.member-card__real')).toBeInViewport({ ratio: 1 })
+    await page.screenshot({ path: 'test-results/screens/member-long-name.png' })
+  })
+
   test('shows the handed row at once and asks only for its figures and chart', async ({ page, request }) => {
-    const row = { assistantId: 4002, brokerAssistantRelationId: 5002, userName: '张雨桐', avatar: '', certifiedStatus: 1, poker: 3, danId: 5, starRating: 4 }
+    const row = { assistantId: 2, brokerAssistantRelationId: 1002, userName: '张雨桐', avatar: '', certifiedStatus: 1, poker: 3, danId: 5, starRating: 4 }
     const calls = callsOf(page)
     const session = await openAs(page, request, 'broker', `pages/broker/team/performance?obj=${encodeURIComponent(JSON.stringify(row))}`)
     await expect(topPage(page).locator('.kit-bar__title')).toHaveText('成员业绩')
@@ -223,15 +284,15 @@ test.describe('member performance', () => {
     await expect(topPage(page).locator('.member-card__star-value')).toHaveText('4')
     await settled(page, calls, 2)
     expect(calls).toEqual([
-      { path: 'orderIncome/performanceOverviewMember', query: { assistantId: '4002' } },
-      { path: 'orderIncome/incomeChartMember', query: { assistantId: '4002', type: '0' } },
+      { path: 'orderIncome/performanceOverviewMember', query: { assistantId: '2' } },
+      { path: 'orderIncome/incomeChartMember', query: { assistantId: '2', type: '0' } },
     ])
-    const overview = await datas(request, session, 'orderIncome/performanceOverviewMember', { assistantId: '4002' })
+    const overview = await datas(request, session, 'orderIncome/performanceOverviewMember', { assistantId: '2' })
     await expect(figures(page)).toHaveText([overview.totalIncome, overview.todayIncome, String(overview.totalOrder), String(overview.todayOrder)])
     await expect(topPage(page).locator('.text-switch__label--on')).toHaveText('收入')
     await topPage(page).locator('.text-switch').click()
     await settled(page, calls, 3)
-    expect(calls[2]).toEqual({ path: 'orderIncome/incomeChartMember', query: { assistantId: '4002', type: '1' } })
+    expect(calls[2]).toEqual({ path: 'orderIncome/incomeChartMember', query: { assistantId: '2', type: '1' } })
     await page.screenshot({ path: 'test-results/screens/member-performance.png' })
   })
 
@@ -245,35 +306,61 @@ test.describe('member performance', () => {
 })
 
 test.describe('assistant performance', () => {
+  test('opens from the platform\'s assistants tab with the assistant\'s own figures and chart', async ({ page, request }) => {
+    const session = await openAs(page, request, 'platform', 'pages/platform/index/index', 'reLaunch')
+    const row = topPage(page).locator('[data-test="assistant"]').filter({ has: page.locator('[data-test="name"]', { hasText: /^李诗涵$/ }) })
+    await row.getByRole('button', { name: '查看业绩' }).click()
+    await expectTop(page, 'pages/platform/performance/index')
+    const { assistantId, brokerAssistantRelationId } = (await topEntry(page)).options
+    const record = await datas(request, session, 'brokerTeamManager/queryAssistantDetail', { brokerAssistantRelationId: brokerAssistantRelationId! })
+    await expect(topPage(page).locator('.performance-card__name')).toHaveText(record.userName)
+    const overview = await datas(request, session, 'orderIncome/performanceOverviewAssistant', { assistantId: assistantId! })
+    expect(overview.totalOrder).toBeGreaterThan(0)
+    await expect(figures(page)).toHaveText([overview.totalIncome, overview.todayIncome, String(overview.totalOrder), String(overview.todayOrder)])
+    const income = await datas(request, session, 'orderIncome/incomeChartAssistant', { assistantId: assistantId!, type: '0' })
+    await expect(chartPoints(page)).toHaveText(expectedPoints(income))
+    await expect(toast(page)).toHaveCount(0)
+  })
+
   test('asks for the card by the relation and the figures by the assistant, with today\'s labels', async ({ page, request }) => {
     const calls = callsOf(page)
-    const session = await openAs(page, request, 'platform', 'pages/platform/performance/index?assistantId=4006&brokerAssistantRelationId=1006')
+    const session = await openAs(page, request, 'platform', 'pages/platform/performance/index?assistantId=6&brokerAssistantRelationId=1006')
     await expect(topPage(page).locator('.kit-bar__title')).toHaveText('助教业绩')
     await settled(page, calls, 3)
     expect(calls).toEqual([
       { path: 'brokerTeamManager/queryAssistantDetail', query: { brokerAssistantRelationId: '1006' } },
-      { path: 'orderIncome/performanceOverviewAssistant', query: { assistantId: '4006' } },
-      { path: 'orderIncome/incomeChartAssistant', query: { type: '0', assistantId: '4006' } },
+      { path: 'orderIncome/performanceOverviewAssistant', query: { assistantId: '6' } },
+      { path: 'orderIncome/incomeChartAssistant', query: { type: '0', assistantId: '6' } },
     ])
     // the card is the team's own record of the member, as the team pages keep it
     const record = await datas(request, session, 'brokerTeamManager/queryAssistantDetail', { brokerAssistantRelationId: '1006' })
-    await expect(topPage(page).locator('.assistant-card__name')).toHaveText(record?.userName ?? '')
-    await expect(topPage(page).locator('.assistant-card__star')).toHaveText(`星级：${record?.starRating ?? ''}星`)
+    await expect(topPage(page).locator('.performance-card__name')).toHaveText(record?.userName ?? '')
+    await expect(topPage(page).locator('.performance-card__star')).toHaveText(`星级：${record?.starRating ?? ''}星`)
     await expect(labels(page)).toHaveText(['累计收入 (元)', '今日预计收入 (元)', '累计订单 (笔)', '今日预计订单 (笔)'])
-    const overview = await datas(request, session, 'orderIncome/performanceOverviewAssistant', { assistantId: '4006' })
+    const overview = await datas(request, session, 'orderIncome/performanceOverviewAssistant', { assistantId: '6' })
     await expect(figures(page)).toHaveText([overview.totalIncome, overview.todayIncome, String(overview.totalOrder), String(overview.todayOrder)])
     await topPage(page).locator('.text-switch').click()
     await settled(page, calls, 4)
-    expect(calls[3]).toEqual({ path: 'orderIncome/incomeChartAssistant', query: { type: '1', assistantId: '4006' } })
+    expect(calls[3]).toEqual({ path: 'orderIncome/incomeChartAssistant', query: { type: '1', assistantId: '6' } })
   })
 
-  test('shows empty figures, not 0, until the overview arrives', async ({ page, request }) => {
-    await page.route('**/orderIncome/performanceOverviewAssistant**', () => {})
-    const session = await openAs(page, request, 'platform', 'pages/platform/performance/index?assistantId=4001&brokerAssistantRelationId=1001')
+  test('shows the loading state, not 0, until the overview arrives', async ({ page, request }) => {
+    let release!: () => void
+    const held = new Promise<void>(r => release = r)
+    await page.route('**/orderIncome/performanceOverviewAssistant**', async (route) => {
+      await held
+      await route.fallback()
+    })
+    const session = await openAs(page, request, 'platform', 'pages/platform/performance/index?assistantId=1&brokerAssistantRelationId=1001')
     const record = await datas(request, session, 'brokerTeamManager/queryAssistantDetail', { brokerAssistantRelationId: '1001' })
-    await expect(topPage(page).locator('.assistant-card__star')).toHaveText(`星级：${record.starRating ?? ''}星`)
+    await expect(topPage(page).locator('.performance-card__star')).toHaveText(`星级：${record.starRating ?? ''}星`)
     await expect(figures(page)).toHaveText(['', '', '', ''])
+    await expect(figures(page).locator('.van-loading')).toHaveCount(4)
+    await expect(page.locator('.kit-wait')).toHaveText('加载中...')
     await page.screenshot({ path: 'test-results/screens/assistant-performance.png' })
+    release()
+    const overview = await datas(request, session, 'orderIncome/performanceOverviewAssistant', { assistantId: '1' })
+    await expect(figures(page)).toHaveText([overview.totalIncome, overview.todayIncome, String(overview.totalOrder), String(overview.todayOrder)])
   })
 })
 
@@ -290,8 +377,8 @@ test.describe('ball-room performance', () => {
       { path: 'orderIncome/performanceOverviewBallRoomWithPlatform', query: { ballRoomId: '3002' } },
       { path: 'orderIncome/incomeChartBallRoomWithPlatform', query: { type: '0', ballRoomId: '3002' } },
     ])
-    await expect(topPage(page).locator('.room-card__name')).toHaveText('金杆台球会所')
-    await expect(topPage(page).locator('.room-card__photo')).toHaveAttribute('src', /qf\.png$/)
+    await expect(topPage(page).locator('.performance-card__name')).toHaveText('金杆台球会所')
+    await expect(topPage(page).locator('.performance-card__picture')).toHaveAttribute('src', /qf\.png$/)
     const overview = await datas(request, session, 'orderIncome/performanceOverviewBallRoomWithPlatform', { ballRoomId: '3002' })
     await expect(figures(page)).toHaveText([overview.totalIncome, overview.todayIncome, String(overview.totalOrder), String(overview.todayOrder)])
     await page.screenshot({ path: 'test-results/screens/platform-room-performance.png' })
@@ -310,7 +397,7 @@ test.describe('ball-room performance', () => {
       { path: 'orderIncome/performanceOverviewBallRoom', query: {} },
       { path: 'orderIncome/incomeChartBallRoom', query: { type: '0' } },
     ])
-    await expect(topPage(page).locator('.room-card')).toHaveCount(0)
+    await expect(topPage(page).locator('.performance-card')).toHaveCount(0)
     await expect(labels(page)).toHaveText(['累计收入 (元)', '昨日收入 (元)', '累计订单 (笔)', '昨日订单 (笔)'])
     const overview = await datas(request, session, 'orderIncome/performanceOverviewBallRoom')
     await expect(figures(page)).toHaveText([overview.totalIncome, overview.todayIncome, String(overview.totalOrder), String(overview.todayOrder)])

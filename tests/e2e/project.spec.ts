@@ -247,4 +247,125 @@ test.describe('service projects', () => {
     await expectTop(page, CHOOSE)
     await expect(names(page)).toHaveText(['李诗涵', 'Lily', '冯晓雪'])
   })
+
+  test('a saved project left by the system back within the wait is not offered for saving again', async ({ page, request }) => {
+    const updated = watch(page, 'update')
+    await openAs(page, request, 'platform', LIST)
+    await card(page, '名师教学套餐').locator('[data-test="edit"]').click()
+    await expectTop(page, FORM)
+    await expect(field(page, 'itemName')).toHaveValue('名师教学套餐')
+    await field(page, 'itemName').fill('名师教学')
+    await topPage(page).getByRole('button', { name: '下一步' }).click()
+    await expectTop(page, PRICES)
+    await expect(names(page)).toHaveText(['李诗涵', 'Lily', '冯晓雪'])
+    await topPage(page).getByRole('button', { name: '保存' }).click()
+    await expect(toast(page)).toHaveText('保存成功')
+    // back during the 500 ms wait: past the form, which is done with, to the list
+    await page.goBack()
+    await expectTop(page, LIST)
+    expect(await stackRoutes(page)).toEqual([HOME, LIST])
+    await expect(card(page, '名师教学')).toBeVisible()
+    expect(updated).toHaveLength(1)
+  })
+
+  test('a new project whose save answer comes after the back key still lands on the list, created once', async ({ page, request }) => {
+    const created = watch(page, 'create')
+    await openAs(page, request, 'platform', LIST)
+    await topPage(page).getByRole('button', { name: '新建项目' }).click()
+    await expectTop(page, FORM)
+    await field(page, 'itemName').fill('夜场畅打')
+    const chooser = page.waitForEvent('filechooser')
+    await topPage(page).getByAltText('项目图标').click()
+    await (await chooser).setFiles(PICTURE)
+    await expect(topPage(page).getByAltText('项目图标')).toHaveAttribute('src', /\/bucket\/images\//)
+    await topPage(page).locator('[data-test="start-time"]').click()
+    await popup(page).getByRole('button', { name: '确认' }).click()
+    await topPage(page).locator('[data-test="duration"]').click()
+    await popup(page).getByRole('button', { name: '确认' }).click()
+    await field(page, 'premiumValue').fill('5')
+    await topPage(page).getByRole('button', { name: '下一步' }).click()
+    await expectTop(page, PRICES)
+    await expect(topPage(page).getByText('没有更多了')).toBeVisible()
+
+    let release!: () => void
+    const held = new Promise<void>((resolve) => { release = resolve })
+    await page.route('**/qmrbff/serviceItem/create*', async (route) => {
+      await held
+      await route.continue()
+    })
+    await topPage(page).getByRole('button', { name: '保存' }).click()
+    await expect.poll(() => created.length).toBe(1)
+    await page.goBack()
+    await expectTop(page, FORM)
+    const answered = page.waitForResponse(r => r.url().includes('serviceItem/create'))
+    release()
+    await answered
+    await expectTop(page, LIST)
+    await expect(card(page, '夜场畅打')).toBeVisible()
+    expect(created).toHaveLength(1)
+  })
+
+  test('slow prices and a slow icon show that they wait, and what acts on them waits too', async ({ page, request }) => {
+    await openAs(page, request, 'platform', LIST)
+    await card(page, '名师教学套餐').locator('[data-test="edit"]').click()
+    await expectTop(page, FORM)
+    await expect(field(page, 'itemName')).toHaveValue('名师教学套餐')
+
+    let releaseIcon!: () => void
+    const iconHeld = new Promise<void>((resolve) => { releaseIcon = resolve })
+    await page.route('**/bucket/', async (route) => {
+      await iconHeld
+      await route.continue()
+    })
+    const chooser = page.waitForEvent('filechooser')
+    await topPage(page).getByAltText('项目图标').click()
+    await (await chooser).setFiles(PICTURE)
+    await expect(topPage(page).locator('[data-test="icon-busy"] .van-loading')).toBeVisible()
+    await expect(topPage(page).getByRole('button', { name: '下一步' })).toBeDisabled()
+    await page.screenshot({ path: 'test-results/screens/project-icon-busy.png' })
+    releaseIcon()
+    await expect(topPage(page).getByAltText('项目图标')).toHaveAttribute('src', /\/bucket\/images\//)
+    await expect(topPage(page).locator('[data-test="icon-busy"]')).toHaveCount(0)
+
+    let releasePrices!: () => void
+    const pricesHeld = new Promise<void>((resolve) => { releasePrices = resolve })
+    await page.route('**/qmrbff/serviceItem/calcAssistantServicePrice*', async (route) => {
+      await pricesHeld
+      await route.continue()
+    })
+    await topPage(page).getByRole('button', { name: '下一步' }).click()
+    await expectTop(page, PRICES)
+    await expect(topPage(page).getByText('加载中...')).toBeVisible()
+    await expect(topPage(page).getByText('没有更多了')).toHaveCount(0)
+    await expect(topPage(page).getByRole('button', { name: '保存' })).toBeDisabled()
+    await page.screenshot({ path: 'test-results/screens/project-prices-busy.png' })
+    releasePrices()
+    await expect(names(page)).toHaveText(['李诗涵', 'Lily', '冯晓雪'])
+    await expect(topPage(page).getByText('没有更多了')).toBeVisible()
+    await expect(topPage(page).getByRole('button', { name: '保存' })).toBeEnabled()
+  })
+
+  test('on "添加助教" the assistants chosen before show ticked and cannot be unticked', async ({ page, request }) => {
+    await openAs(page, request, 'platform', LIST)
+    await card(page, '名师教学套餐').locator('[data-test="edit"]').click()
+    await expectTop(page, FORM)
+    await expect(field(page, 'itemName')).toHaveValue('名师教学套餐')
+    await topPage(page).getByRole('button', { name: '选择助教' }).click()
+    await expectTop(page, CHOOSE)
+    await expect(names(page)).toHaveText(['李诗涵', 'Lily', '冯晓雪'])
+    await topPage(page).getByRole('button', { name: '添加助教' }).click()
+    await expectTop(page, ADD)
+    await expect(row(page, '李诗涵').locator('.van-checkbox__icon--checked')).toBeVisible()
+    await expect(row(page, '李诗涵').locator('.van-checkbox__icon--disabled')).toBeVisible()
+    await expect(row(page, '张雨桐').locator('.van-checkbox__icon--checked')).toHaveCount(0)
+    await row(page, '李诗涵').locator('.van-checkbox').click()
+    await expect(row(page, '李诗涵').locator('.van-checkbox__icon--checked')).toBeVisible()
+    for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
+      await page.setViewportSize(size)
+      await page.screenshot({ path: `test-results/screens/project-add-chosen-${size.width}.png` })
+    }
+    await topPage(page).getByRole('button', { name: '保存' }).click()
+    await expectTop(page, CHOOSE)
+    await expect(names(page)).toHaveText(['李诗涵', 'Lily', '冯晓雪'])
+  })
 })

@@ -233,18 +233,18 @@ test.describe('ball-room settlement review', () => {
     const lists = watch(page, 'ballRoomSettlerOrder/listSettle')
     const approvals = watch(page, 'ballRoomSettlerOrder/auditPass')
     await openAs(page, request, 'ballRoom', REVIEW)
-    const rows = pane(page).locator('.review-card')
+    const rows = pane(page).locator('.settle-card')
     await expect(rows).toHaveCount(3)
     expect(lists).toEqual([{ num: '1', size: '15', status: '0' }])
     await expect(rows.first().locator('.state-pill')).toHaveText('待审核')
     await expect(rows.nth(1)).toContainText('结算金额:12.5元')
     await page.screenshot({ path: 'test-results/screens/review-list.png', animations: 'disabled' })
-    const no = await rows.first().locator('.review-card__value--code').textContent() ?? ''
+    const no = await rows.first().locator('.settle-card__code').textContent() ?? ''
 
     await rows.first().click()
     await expectTop(page, REVIEW_DETAIL)
     const detail = topPage(page)
-    await expect(detail.locator('.room-detail__card').first().locator('.room-detail__line')).toHaveText([
+    await expect(detail.locator('.settle-card').first().locator('.settle-card__line')).toHaveText([
       `结算编号:${no}待审核`,
       /^结算时间:\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
       '结算总金额:320元',
@@ -278,14 +278,14 @@ test.describe('ball-room settlement review', () => {
 
   test('shows no approval for a settled one, and a settlement without orders', async ({ page, request }) => {
     await openAs(page, request, 'ballRoom', REVIEW)
-    await pane(page).locator('.review-card').nth(2).click()
+    await pane(page).locator('.settle-card').nth(2).click()
     await expectTop(page, REVIEW_DETAIL)
     await expect(topPage(page).getByText('包含订单')).toBeVisible()
     await expect(topPage(page).locator('[data-test="order"]')).toHaveCount(0)
-    await expect(topPage(page).locator('.room-detail__card')).toContainText('结算总金额:0元')
+    await expect(topPage(page).locator('.settle-card')).toContainText('结算总金额:0元')
     await topPage(page).getByRole('button', { name: '返回' }).click()
     await topPage(page).getByRole('tab', { name: '已结算' }).click()
-    await pane(page).locator('.review-card').first().click()
+    await pane(page).locator('.settle-card').first().click()
     await expectTop(page, REVIEW_DETAIL)
     await expect(topPage(page).locator('[data-test="order"]')).toHaveCount(1)
     await expect(topPage(page).locator('.state-pill')).toHaveCount(0)
@@ -426,9 +426,9 @@ test.describe('settlements under a slow or lost answer', () => {
   test('a lost approval answer is found approved by a reread: one approval and the dialog', async ({ page, request }) => {
     const approvals = watch(page, 'ballRoomSettlerOrder/auditPass')
     await openAs(page, request, 'ballRoom', REVIEW)
-    const rows = pane(page).locator('.review-card')
+    const rows = pane(page).locator('.settle-card')
     await expect(rows).toHaveCount(3)
-    const no = await rows.first().locator('.review-card__value--code').textContent() ?? ''
+    const no = await rows.first().locator('.settle-card__code').textContent() ?? ''
     await rows.first().click()
     await expectTop(page, REVIEW_DETAIL)
     await expect(topPage(page).locator('[data-test="order"]')).toHaveCount(2)
@@ -458,7 +458,7 @@ test.describe('settlements under a slow or lost answer', () => {
       await openAs(page, request, who, list)
       if (who === 'platform')
         await topPage(page).getByRole('tab', { name: '已结算' }).click()
-      const first = pane(page).locator(who === 'platform' ? '.settle-card' : '.review-card').first()
+      const first = pane(page).locator('.settle-card').first()
       await expect(first).toBeVisible()
       const held = await hold(page, path)
       await first.click()

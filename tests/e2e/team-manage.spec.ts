@@ -45,6 +45,9 @@ test.describe('platform team management', () => {
     const query = new URLSearchParams(link.slice(link.indexOf('?') + 1))
     expect(query.getAll('brokerageId')).toEqual([String(session.userInfo.userRoleRspDTO.roleRelationId)])
     expect(query.get('brokerageName')).toBe(session.userInfo.userRoleRspDTO.nickname)
+    // a start time sent as a number is no time: no band, as the assistants tab shows "--:--"
+    await expect(card(page, '钱佳宁').locator('[data-test="hours"]')).toHaveText('10:00~22:00')
+    await expect(card(page, '孔雪儿').locator('[data-test="hours"]')).toHaveCount(0)
     await page.waitForTimeout(300)
     await page.screenshot({ path: 'test-results/screens/team-manage.png' })
 
@@ -122,6 +125,34 @@ test.describe('platform team management', () => {
     await card(page, '钱佳宁').getByRole('button', { name: '分配经纪人' }).click()
     await expect(brokerNames(page)).toHaveText(['许嘉豪'])
   })
+
+  // the rows below a deleted one move up under the finger: a double tap deletes one allocation
+  for (const gap of [40, 400, 700]) {
+    test(`deletes one allocation for a double tap ${gap} ms apart`, async ({ page }) => {
+      const removals: string[] = []
+      page.on('request', (req) => {
+        if (req.url().includes('brokerAssistant/removeAssistantBroker'))
+          removals.push(new URL(req.url()).searchParams.get('brokerAssistantRelationId') ?? '')
+      })
+      await openManage(page)
+      await card(page, '钱佳宁').getByRole('button', { name: '分配经纪人' }).click()
+      await expect(brokerNames(page)).toHaveText(['郑凯文', '许嘉豪'])
+      await dialog(page).locator('[data-test="plus"]').click()
+      await expect(brokerNames(page)).toHaveText(['郑凯文', '许嘉豪', '请选择经纪人'])
+      await page.waitForTimeout(1000)
+      const box = (await dialog(page).locator('[data-test="delete"]').first().boundingBox())!
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+      const answered = page.waitForResponse(/brokerAssistant\/removeAssistantBroker/)
+      await page.touchscreen.tap(x, y)
+      await page.waitForTimeout(gap)
+      await page.touchscreen.tap(x, y)
+      await answered
+      await expect(brokerNames(page)).toHaveText(['许嘉豪', '请选择经纪人'])
+      await page.waitForTimeout(1100)
+      expect(removals).toEqual(['1027'])
+      await expect(brokerNames(page)).toHaveText(['许嘉豪', '请选择经纪人'])
+    })
+  }
 
   test('enlarges the invitation code', async ({ page }) => {
     await openManage(page)

@@ -165,6 +165,26 @@ test.describe('wallet page', () => {
     await expect(records(page)).toHaveCount(2)
   })
 
+  test('a slow balance: the busy sign, and "立即提现" waits for it', async ({ page, request }) => {
+    let release!: () => void
+    const held = new Promise<void>(r => release = r)
+    await page.route('**/accountBalance/availableAccounts*', async (route) => {
+      await held
+      await route.fallback()
+    })
+    await openAs(page, request, 'merchantWithAccount', WALLET)
+    await expect(page.locator('.kit-wait')).toHaveText('加载中...', { timeout: 1000 })
+    const button = topPage(page).getByRole('button', { name: '立即提现' })
+    await expect(button).toBeDisabled()
+    const answer = page.waitForResponse(r => r.url().includes('availableAccounts'))
+    release()
+    await answer
+    await expect(button).toBeEnabled()
+    await expect(page.locator('.kit-wait')).toHaveCount(0)
+    await button.click()
+    await expectTop(page, WITHDRAW)
+  })
+
   test('nothing to withdraw: "立即提现" does nothing and says nothing', async ({ page, request }) => {
     await openAs(page, request, 'ballRoomWithAccount', WALLET)
     await topPage(page).locator('[data-test="eye"]').click()
@@ -220,10 +240,83 @@ test.describe('withdrawal page', () => {
 
     await dialog.locator('[data-test="close"]').click()
     await expectTop(page, WALLET)
-    // the wallet is not asked again on the way back
-    await expect(balance(page)).toHaveText('1000.3')
+    // the wallet rereads what the withdrawal changed, so the whole balance is offered anew
+    await expect(balance(page)).toHaveText('1000')
     const fresh = await (await page.request.get(`${BASE}accountBalance/availableAccounts`, { headers: { Authorization: session.token } })).json()
     expect(fresh.datas).toEqual({ accountNo: 'TW8800010015', balance: 1000, withdrawalBalance: 800 })
+    await expect(records(page).first()).toContainText('到账金额:')
+    await tab(page, '提现明细').click()
+    await expect(records(page).first()).toContainText('提现申请金额:0.3元')
+    await page.unroute('**/accountWithdraw/apply**')
+    await topPage(page).getByRole('button', { name: '立即提现' }).click()
+    await expectTop(page, WITHDRAW)
+    await expect(topPage(page).locator('[data-test="withdrawal-balance"]')).toHaveText('800')
+    await topPage(page).getByRole('button', { name: '全部提现' }).click()
+    await topPage(page).getByRole('button', { name: '确认提现' }).click()
+    await expect(page.locator('.apply-success')).toContainText('提现申请成功')
+    await expect(page.locator('.apply-success [data-test="amount"]')).toHaveText('￥800')
+  })
+
+  test.describe('when the answer is lost', () => {
+    test.use({ allowConsoleErrors: [/Failed to load resource|ERR_CONNECTION_RESET/] })
+
+    test('a lost answer is reread, never sent again: one withdrawal and the user told it went through', async ({ page, request }) => {
+      const applies = watch(page, 'accountWithdraw/apply')
+      const session = await openAs(page, request, 'merchantWithAccount', WALLET)
+      await topPage(page).getByRole('button', { name: '立即提现' }).click()
+      await expectTop(page, WITHDRAW)
+      // the back end acts, and the answer never reaches the app
+      await page.route('**/accountWithdraw/apply**', async (route) => {
+        await route.fetch()
+        await route.abort('connectionreset')
+      })
+      await topPage(page).locator('[data-test="amount"] input').fill('100')
+      const submit = topPage(page).getByRole('button', { name: '确认提现' })
+      await submit.click()
+      await expect(toast(page)).toHaveText('网络异常，正在确认提现结果')
+      const dialog = page.locator('.apply-success')
+      await expect(dialog).toContainText('提现申请成功')
+      await expect(dialog.locator('[data-test="amount"]')).toHaveText('￥100')
+      expect(applies).toHaveLength(1)
+      const rows = await (await page.request.post(`${BASE}accountWithdraw/record`, { headers: { Authorization: session.token }, data: { num: 1, size: 15 } })).json()
+      expect(rows.datas.filter((r: { withdrawAmount: number }) => r.withdrawAmount === 100)).toHaveLength(1)
+      await dialog.locator('[data-test="close"]').click()
+      await expectTop(page, WALLET)
+      await topPage(page).locator('[data-test="eye"]').click()
+      await expect(balance(page)).toHaveText('900.3')
+    })
+
+    test('a lost answer of a request that never arrived: the reread finds nothing and the action is offered again', async ({ page, request }) => {
+      const applies = watch(page, 'accountWithdraw/apply')
+      await openAs(page, request, 'merchantWithAccount', `${WITHDRAW}?accountNo=TW8800010015&withdrawalBalance=800.3`)
+      await page.route('**/accountWithdraw/apply**', route => route.abort('connectionreset'), { times: 1 })
+      await topPage(page).locator('[data-test="amount"] input').fill('100')
+      const submit = topPage(page).getByRole('button', { name: '确认提现' })
+      await submit.click()
+      await expect(toast(page)).toHaveText('提现未成功，请重新提交')
+      await expect(page.locator('.apply-success')).toBeHidden()
+      await submit.click()
+      await expect(page.locator('.apply-success')).toContainText('提现申请成功')
+      expect(applies).toHaveLength(2)
+    })
+  })
+
+  test('the field takes digits and one point with two decimals; ".5" goes as 0.5, and the demo takes it', async ({ page, request }) => {
+    const applies = watch(page, 'accountWithdraw/apply')
+    await openAs(page, request, 'merchantWithAccount', `${WITHDRAW}?accountNo=TW8800010015&withdrawalBalance=800.3`)
+    const field = topPage(page).locator('[data-test="amount"] input')
+    await field.pressSequentially('1e3')
+    await expect(field).toHaveValue('13')
+    await field.fill('')
+    await field.pressSequentially('2.345')
+    await expect(field).toHaveValue('2.34')
+    await field.fill('')
+    await field.pressSequentially('.5')
+    await topPage(page).locator('.withdraw__heading').click()
+    await expect(field).toHaveValue('0.5')
+    await topPage(page).getByRole('button', { name: '确认提现' }).click()
+    await expect(page.locator('.apply-success [data-test="amount"]')).toHaveText('￥0.5')
+    expect(applies).toEqual([{ accountNo: 'TW8800010015', amount: '0.5' }])
   })
 
   test('a refusal of the back end keeps the form as it was', async ({ page, request }) => {
@@ -237,11 +330,14 @@ test.describe('withdrawal page', () => {
     await expectTop(page, WITHDRAW)
   })
 
-  test('a page opened without its account says so', async ({ page, request }) => {
-    await openAs(page, request, 'platform', WITHDRAW)
-    await expect(topPage(page).getByText('页面参数有误')).toBeVisible()
-    await expect(topPage(page).getByRole('button', { name: '确认提现' })).toHaveCount(0)
-  })
+  for (const url of [WITHDRAW, `${WITHDRAW}?accountNo=TW8800010000&withdrawalBalance=1e3`]) {
+    test(`a page opened with a balance that is no plain decimal says so: ${url}`, async ({ page, request }) => {
+      await openAs(page, request, 'platform', url)
+      await expect(topPage(page).getByText('页面参数有误')).toBeVisible()
+      await expect(topPage(page).getByRole('button', { name: '确认提现' })).toHaveCount(0)
+      await expect(topPage(page).getByRole('button', { name: '全部提现' })).toHaveCount(0)
+    })
+  }
 })
 
 test.describe('receiving accounts', () => {
@@ -284,6 +380,52 @@ test.describe('receiving accounts', () => {
     await cards.first().getByRole('button', { name: '申请资金归集' }).click()
     await expect(toast(page)).toHaveText('该帐户已申请资金归集')
     await expect(modal).toHaveCount(0)
+  })
+
+  test.describe('when the answer is lost', () => {
+    test.use({ allowConsoleErrors: [/Failed to load resource|ERR_CONNECTION_RESET/] })
+
+    test('a lost answer of "申请资金归集" is reread: the success it finds, and one application', async ({ page, request }) => {
+      const applies = watch(page, 'rechargeRelation/doRechargeRelation')
+      await openAs(page, request, 'merchantWithAccount', ORVEL_ACCOUNTS)
+      const cards = topPage(page).locator('[data-test="account"]')
+      await expect(cards).toHaveCount(15)
+      let release!: () => void
+      const held = new Promise<void>(r => release = r)
+      await page.route('**/rechargeRelation/doRechargeRelation*', async (route) => {
+        await held
+        await route.fetch()
+        await route.abort('connectionreset')
+      })
+      const apply = cards.first().getByRole('button', { name: '申请资金归集' })
+      await apply.click()
+      // the tapped button waits; the others are not offered meanwhile
+      await expect(cards.first().locator('.van-button--loading')).toBeVisible()
+      await expect(cards.nth(4).getByRole('button')).toBeDisabled()
+      release()
+      await expect(toast(page)).toHaveText('网络异常，正在确认申请结果')
+      const modal = topPage(page).locator('.zr-modal')
+      await expect(modal).toContainText('申请成功')
+      await expect(modal).toContainText('资金归集申请已提交')
+      await modal.getByRole('button', { name: '我知道了' }).click()
+      await expect(cards.first()).toContainText('已授权')
+      expect(applies).toEqual([{ accountId: 7001 }])
+    })
+
+    test('the platform\'s copy rereads a lost answer too, and offers the button again when nothing was applied', async ({ page, request }) => {
+      const applies = watch(page, 'rechargeRelation/doRechargeRelation')
+      await openAs(page, request, 'platform', PLATFORM_ACCOUNTS)
+      const cards = topPage(page).locator('[data-test="account"]')
+      await expect(cards).toHaveCount(2)
+      await page.route('**/rechargeRelation/doRechargeRelation*', route => route.abort('connectionreset'), { times: 1 })
+      const apply = cards.first().getByRole('button', { name: '申请资金归集' })
+      await apply.click()
+      await expect(toast(page)).toHaveText('申请未成功，请重新申请')
+      await expect(topPage(page).locator('.zr-modal')).toHaveCount(0)
+      await apply.click()
+      await expect(topPage(page).locator('.zr-modal')).toContainText('申请成功')
+      expect(applies).toHaveLength(2)
+    })
   })
 
   test('without accounts: the empty state', async ({ page, request }) => {

@@ -95,23 +95,33 @@ describe('commonPicker paging', () => {
     expect(wheelRows(wrapper)).toHaveLength(120)
 
     await scrollTo(wrapper, 119)
+    expect(wheelRows(wrapper)[119]).toBe('经纪人120')
     await clickHeader('cancel')
     await open(wrapper)
-    expect(api.mock.calls.map(c => [c[0].num, c[0].size])).toEqual([[1, 50], [1, 50], [2, 50], [3, 50]])
-    expect(wheelRows(wrapper)[119]).toBe('经纪人120')
+    expect(api.mock.calls.map(c => [c[0].num, c[0].size])).toEqual([[1, 50], [1, 50], [2, 50], [3, 50], [1, 50]])
+    expect(wheelRows(wrapper)).toHaveLength(50)
   })
 
-  it('should not reload on opening once every row is loaded, until a search is submitted', async () => {
-    const api = backend(brokers(30))
+  it('should ask again on each opening, also once every row had come, so a row added since shows', async () => {
+    const rows = brokers(30)
+    const api = backend(rows)
     const wrapper = mountPicker(api)
     await flushPromises()
     await open(wrapper)
     await scrollTo(wrapper, 29)
-    expect(api).toHaveBeenCalledTimes(1)
+    expect(api).toHaveBeenCalledTimes(2)
+    await clickHeader('cancel')
+
+    // approved meanwhile
+    rows.push({ brokerId: 31, userName: '新经纪人' })
+    await open(wrapper)
+    expect(api).toHaveBeenCalledTimes(3)
+    expect(wheelRows(wrapper)).toHaveLength(31)
+    expect(wheelRows(wrapper)[30]).toBe('新经纪人')
 
     await search(wrapper, '经纪人')
     await flushPromises()
-    expect(api).toHaveBeenCalledTimes(2)
+    expect(api).toHaveBeenCalledTimes(4)
     expect(api).toHaveBeenLastCalledWith({ num: 1, size: 50, brokerName: '经纪人' })
   })
 
@@ -121,14 +131,15 @@ describe('commonPicker paging', () => {
     await flushPromises()
     await open(wrapper)
     await scrollTo(wrapper, 49)
-    expect(api).toHaveBeenCalledTimes(1)
+    // built, then opened: no page 2
+    expect(api).toHaveBeenCalledTimes(2)
 
     const empty = vi.fn(async () => page([], 0))
     const emptyPicker = mountPicker(empty)
     await flushPromises()
     await open(emptyPicker)
     expect(wheelRows(emptyPicker)).toEqual([])
-    expect(empty).toHaveBeenCalledTimes(1)
+    expect(empty).toHaveBeenCalledTimes(2)
     await clickHeader('confirm')
     expect(emptyPicker.emitted('input')).toBeUndefined()
   })

@@ -1,4 +1,3 @@
-import type { FieldRule } from 'vant'
 import type { FeeSettingConfig } from './fee-setting'
 import type { BallRoomSummary, ResponseEnvelope } from '@/types'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
@@ -43,19 +42,40 @@ beforeEach(() => {
 })
 
 describe('numberRules', () => {
-  const passes = (v: unknown) => numberRules('请输入费率').every((r: FieldRule) => r.validator!(v, r) === true)
+  // the rule answers true, or the message it shows under the field
+  const check = (v: unknown, rule = RATE_SETTING.amount) => {
+    for (const r of numberRules('请输入费率', rule)) {
+      const got = r.validator!(v, r)
+      if (got !== true)
+        return typeof got === 'string' ? got : r.message
+    }
+    return true
+  }
   it.each([
-    ['', false],
-    ['abc', false],
+    ['', '请输入费率'],
+    ['abc', '请输入正确的数字'],
     ['0', true],
     ['6.5', true],
     [0, true],
     [3, true],
     [' 12 ', true],
-    ['1e3', false],
-    ['6.5元', false],
-  ])('should take %j: %s', (value, ok) => {
-    expect(passes(value)).toBe(ok)
+    ['1e3', '请输入正确的数字'],
+    ['6.5元', '请输入正确的数字'],
+    ['.5', '请输入正确的数字'],
+    ['5.', '请输入正确的数字'],
+    ['-1', '不能小于0'],
+    ['12.3456', '最多保留两位小数'],
+    ['100.01', '不能超过100'],
+  ])('should take %j as a rate: %s', (value, ok) => {
+    expect(check(value)).toBe(ok)
+  })
+
+  it.each([
+    ['0.001', '最多保留两位小数'],
+    ['99999999999999999999', '数值过大'],
+    ['150', true],
+  ])('should take %j as a share: %s', (value, ok) => {
+    expect(check(value, DIVIDE_SETTING.amount)).toBe(ok)
   })
 })
 
@@ -118,16 +138,26 @@ describe('fee setting dialog', () => {
     vi.mocked(setBallRoomRote).mockReturnValueOnce(sent.promise)
     const w = open(RATE_SETTING)
     await flushPromises()
-    await valueInput(w).setValue('150')
+    await valueInput(w).setValue('15')
     await save(w)
     await flushPromises()
     await save(w)
     await flushPromises()
     expect(setBallRoomRote).toHaveBeenCalledTimes(1)
-    sent.fail(new Error('费率须为0到100之间的数字'))
+    sent.fail(new Error('网络繁忙，请稍后重试'))
     await flushPromises()
     expect(w.emitted('update:value')).toBeUndefined()
     expect(w.emitted('confirm')).toBeUndefined()
-    expect((valueInput(w).element as HTMLInputElement).value).toBe('150')
+    expect((valueInput(w).element as HTMLInputElement).value).toBe('15')
+  })
+
+  it('should say under the field why the back end would refuse a value, and send nothing', async () => {
+    const w = open(DIVIDE_SETTING)
+    await flushPromises()
+    await valueInput(w).setValue('0.001')
+    await save(w)
+    await flushPromises()
+    expect(setBallRoomDivide).not.toHaveBeenCalled()
+    expect(w.find('.van-field__error-message').text()).toBe('最多保留两位小数')
   })
 })

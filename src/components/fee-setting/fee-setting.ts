@@ -1,8 +1,10 @@
 // The one setting dialog of a ball-room row, in its two configurations: the role-5 user's
 // information-service-fee rate and the platform's table-fee share.
 // The pages hold only these settings; the dialog itself loads when first opened.
+import type { AmountRule } from '@/shared'
 import type { Amount, BallRoomSummary, Id } from '@/types'
 import { setBallRoomDivide, setBallRoomRote } from '@/api'
+import { PERCENT_RULE, YUAN_RULE } from '@/shared'
 
 export interface FeeSettingConfig {
   title: string
@@ -12,6 +14,8 @@ export interface FeeSettingConfig {
   /** the row's field the dialog copies when it opens */
   field: 'rate' | 'divide'
   message: string
+  /** what the back end keeps: the dialog checks the same */
+  amount: AmountRule
   save: (ballRoomId: Id, value: Amount) => Promise<unknown>
 }
 
@@ -21,6 +25,7 @@ export const RATE_SETTING: FeeSettingConfig = {
   suffix: '%',
   field: 'rate',
   message: '请输入费率',
+  amount: PERCENT_RULE,
   // the back end spells the key `rote`
   save: (ballRoomId, value) => setBallRoomRote({ ballRoomId, rote: value }),
 }
@@ -31,6 +36,7 @@ export const DIVIDE_SETTING: FeeSettingConfig = {
   suffix: '元/小时',
   field: 'divide',
   message: '请输入分成',
+  amount: YUAN_RULE,
   save: (ballRoomId, value) => setBallRoomDivide({ ballRoomId, divide: value }),
 }
 

@@ -1,13 +1,24 @@
 import type { FieldRule } from 'vant'
-import { custom, required } from '@/util/formRules'
+import type { AmountRule } from '@/shared'
+import { amountMessage, checkAmount } from '@/shared'
+import { required } from '@/util/formRules'
 
-// plain decimal notation, as the numeric keyboard types it: no exponent, no hex
-const NUMBER_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/
-
-/** Required, and a number; a text that reads as one ("6.5") passes. */
-export function numberRules(message: string): FieldRule[] {
+/**
+ * Required, and an amount the back end keeps as typed: the same check it runs, so a value
+ * it would refuse is stopped under the field with the reason.
+ */
+export function numberRules(message: string, rule: AmountRule | (() => AmountRule)): FieldRule[] {
+  const current = () => typeof rule === 'function' ? rule() : rule
   return [
     required(message),
-    custom(message, v => typeof v === 'number' ? Number.isFinite(v) : NUMBER_TEXT.test(String(v ?? '').trim())),
+    {
+      trigger: ['onBlur', 'onChange'],
+      validator: (v: unknown) => {
+        if (v === undefined || v === null || (typeof v === 'string' && v.trim() === ''))
+          return true
+        const checked = checkAmount(v, current())
+        return checked.ok || amountMessage(checked.problem, current())
+      },
+    },
   ]
 }

@@ -46,7 +46,9 @@ describe('performance panel', () => {
     const overview = later<ResponseEnvelope<PerformanceOverview>>()
     const p = open({}, { header: () => Promise.resolve(answer({ userName: '林晓峰' })), overview: () => overview.promise })
     expect(p.calls).toEqual(['header', 'overview', 'chart:0'])
-    expect(p.figures()).toEqual(['0', '0', '0', '0'])
+    // waiting, not nothing: a loading sign in each figure, never 0
+    expect(p.figures()).toEqual(['', '', '', ''])
+    expect(p.wrapper.findAll('.figure__value .van-loading')).toHaveLength(4)
     await flushPromises()
     expect(p.wrapper.find('.card').text()).toBe('林晓峰')
     expect(p.chart()).toEqual({ categories: ['10.27', '10.28'], series: [{ name: '收入', data: [350.5, 120], color: '#8B5CF6' }] })
@@ -83,22 +85,22 @@ describe('performance panel', () => {
     expect(p.chart()).toEqual({ categories: ['11.01'], series: [{ name: '收入', data: [9], color: '#8B5CF6' }] })
   })
 
-  it('should keep the figures, the card and the previous chart when calls fail, with the switch on its new label', async () => {
+  it('should say "--" for figures that failed, keep the card and the previous chart, with the switch on its new label', async () => {
     const chart = [() => Promise.resolve(answer(POINTS)), () => Promise.reject(new Error('no answer'))]
     let n = 0
     const p = open({}, { header: () => Promise.reject(new Error('x')), overview: () => Promise.reject(new Error('x')), chart: () => chart[n++]!() })
     await flushPromises()
     await p.tap()
     await flushPromises()
-    expect(p.figures()).toEqual(['0', '0', '0', '0'])
+    expect(p.figures()).toEqual(['--', '--', '--', '--'])
     expect(p.wrapper.find('.card').text()).toBe('')
     expect(p.chart().series[0].name).toBe('收入')
     expect(p.wrapper.find('.text-switch__label--on').text()).toBe('订单')
   })
 
   it.each([
-    ['no record', answer(null), ['0', '0', '0', '0']],
-    ['a list', answer([1]), ['0', '0', '0', '0']],
+    ['no record', answer(null), ['--', '--', '--', '--']],
+    ['a list', answer([1]), ['--', '--', '--', '--']],
     ['a record missing fields', answer({ totalIncome: '9.90' }), ['9.90', '', '', '']],
   ])('should cope with an overview of %s', async (_, reply, shown) => {
     const p = open({}, { overview: () => Promise.resolve(reply) })
@@ -116,8 +118,26 @@ describe('performance panel', () => {
     expect(p.chart()).toEqual({ categories: [], series: [{ name: '收入', data: [], color: '#8B5CF6' }] })
   })
 
-  it('should show empty figures and today\'s labels where asked, and treat a start of 0 as income', async () => {
-    const p = open({ startFigures: {}, daily: 'todayExpected', startSwitch: 0 }, { overview: () => new Promise(() => {}) })
+  it('should retry what failed on a tap, and draw an empty chart named after the switch for a failed first one', async () => {
+    const overview = [() => Promise.reject(new Error('x')), () => Promise.resolve(answer({ totalIncome: 1, todayIncome: 2, totalOrder: 3, todayOrder: 4 }))]
+    const chart = [() => Promise.reject(new Error('x')), () => Promise.resolve(answer(POINTS))]
+    let o = 0
+    let c = 0
+    const p = open({ startChart: SAMPLE_CHART }, { overview: () => overview[o++]!(), chart: () => chart[c++]!() })
+    await flushPromises()
+    expect(p.figures()).toEqual(['--', '--', '--', '--'])
+    expect(p.chart()).toEqual({ categories: [], series: [{ name: '收入', data: [], color: '#8B5CF6' }] })
+    expect(p.wrapper.find('.performance__retry').text()).toBe('加载失败，点击或下拉重试')
+    await p.wrapper.find('.performance__grid').trigger('click')
+    await flushPromises()
+    expect(p.calls).toEqual(['overview', 'chart:0', 'overview', 'chart:0'])
+    expect(p.figures()).toEqual(['1', '2', '3', '4'])
+    expect(p.chart().categories).toEqual(['10.27', '10.28'])
+    expect(p.wrapper.find('.performance__retry').exists()).toBe(false)
+  })
+
+  it('should show the loading figures and today\'s labels where asked, and treat a start of 0 as income', async () => {
+    const p = open({ daily: 'todayExpected', startSwitch: 0 }, { overview: () => new Promise(() => {}) })
     expect(p.figures()).toEqual(['', '', '', ''])
     expect(p.wrapper.findAll('.figure__label').map(l => l.text())).toEqual(['累计收入 (元)', '今日预计收入 (元)', '累计订单 (笔)', '今日预计订单 (笔)'])
     expect(p.wrapper.find('.text-switch__label--on').text()).toBe('收入')

@@ -19,9 +19,6 @@ export function figuresOf(daily: DailyLabels): Figure[] {
   ]
 }
 
-/** Each figure 0, as most pages show before their answer. */
-export const ZERO_FIGURES: PerformanceOverview = { totalIncome: 0, todayIncome: 0, totalOrder: 0, todayOrder: 0 }
-
 /** A figure as received: a number or a text unchanged, anything else nothing. */
 export function figureText(v: unknown): string {
   return typeof v === 'number' || typeof v === 'string' ? String(v) : ''

@@ -4,7 +4,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { existReceivingAccount, queryUser, sumUnSettleAmt } from '@/api'
 import { STORAGE } from '@/constants'
-import { getStorageSync, setStorageSync } from '@/kit'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
 import BallRoomCentre from '@/pages/ball-room/index.vue'
 import OrvelCentre from '@/pages/Orvel/my/index.vue'
 import PlatformCentre from '@/pages/platform/user/index.vue'
@@ -93,6 +93,7 @@ describe.each(CENTRES)('the %s centre refresh', (_, page, roleType, bannerText) 
   const name = (w: ReturnType<typeof mount>) => w.find('.centre-head__name').text()
 
   beforeEach(() => {
+    setStorageSync(STORAGE.token, 'tok')
     setStorageSync(STORAGE.userInfo, user('旧昵称', roleType))
   })
 
@@ -149,6 +150,20 @@ describe.each(CENTRES)('the %s centre refresh', (_, page, roleType, bannerText) 
     // a failed account answer leaves the banner of the first display
     expect(banner(wrapper).text()).toContain(bannerText)
     expect(wrapper.text()).not.toContain('我的钱包')
+  })
+
+  it('should store and show nothing that answers after the session ended', async () => {
+    const held = later<ResponseEnvelope<UserInfo>>()
+    vi.mocked(queryUser).mockReturnValue(held.promise)
+    vi.mocked(existReceivingAccount).mockResolvedValue(answer(false))
+    const wrapper = mountCentre(page)
+    await flushPromises()
+    removeStorageSync(STORAGE.token)
+    removeStorageSync(STORAGE.userInfo)
+    held.release(answer(user('新昵称', roleType)))
+    await flushPromises()
+    expect(getStorageSync(STORAGE.userInfo)).toBe('')
+    expect(name(wrapper)).toBe('旧昵称')
   })
 })
 

@@ -3,7 +3,8 @@ import type { UserInfo } from '@/types'
 import { ref } from 'vue'
 import { existReceivingAccount, queryUser } from '@/api'
 import { STORAGE } from '@/constants'
-import { getStorageSync, onShow, setStorageSync, useLatest } from '@/kit'
+import { getStorageSync, onShow, useLatest } from '@/kit'
+import { writeUserInfo } from '@/util/session'
 import { accountFlag, isUserRecord } from './centre'
 
 export interface CentreRefreshOptions {
@@ -38,9 +39,10 @@ export function useCentreRefresh(options: CentreRefreshOptions = {}): CentreRefr
   async function refreshUser(): Promise<void> {
     const outcome = await user.run(() => queryUser({ userId: userInfo.value.userId ?? '' }))
     const datas = outcome?.ok ? outcome.value?.datas : undefined
-    if (!isUserRecord(datas))
+    // the request layer drops the answers of a session that ended meanwhile; what is not stored
+    // (no session left) is not shown either
+    if (!isUserRecord(datas) || !writeUserInfo(datas))
       return
-    setStorageSync(STORAGE.userInfo, datas)
     userInfo.value = datas
   }
 

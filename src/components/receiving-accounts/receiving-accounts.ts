@@ -4,3 +4,8 @@ import type { ReceivingAccount } from '@/types'
 export function needsCollection(row: Pick<ReceivingAccount, 'recharge'>): boolean {
   return String(row.recharge ?? '') === '2'
 }
+
+/** A reread row after a lost answer: authorised means the application took; no row, no telling (null). */
+export function collectionFound(row: Pick<ReceivingAccount, 'recharge'> | undefined): boolean | null {
+  return row ? !needsCollection(row) : null
+}

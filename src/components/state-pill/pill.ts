@@ -5,6 +5,12 @@ import successIcon from '@/static/modal/success.png'
 /** A state still open, one reached, or a failure (in red). */
 export type PillKind = 'open' | 'reached' | 'failed'
 
+/** What a pill shows; a table of states maps to these. */
+export interface Pill {
+  kind: PillKind
+  text: string
+}
+
 export const PILL_ICONS: Record<PillKind, string> = {
   open: clockIcon,
   reached: successIcon,

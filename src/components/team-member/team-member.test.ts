@@ -69,6 +69,10 @@ describe('team member card', () => {
     ['08:30:00', '17:00:00', '08:30~17:00'],
     ['08:30', '17:00', '08:30~17:00'],
     ['08:30:00', '', ''],
+    // a number is no time of day, as on the platform's assistants tab
+    [900, '18:00', ''],
+    ['900', '18:00', ''],
+    [' 9:30:00', '18:00:00', '9:30~18:00'],
   ])('should band the hours %o to %o as %o', (a, b, band) => {
     expect(hoursBand(a, b)).toBe(band)
   })

@@ -46,11 +46,22 @@ export function levelNumber(danId: unknown): string {
   return isEmptyValue(danId) ? '1' : loose(danId)
 }
 
-/** "09:00~18:00" from the first five characters of both times; empty unless both are there. */
+/**
+ * A service time as every list shows it: the hours and minutes of a text ("09:00:00" → "09:00"),
+ * or null for anything that is no such text (a number such as 900 is no time of day).
+ */
+export function serviceTime(v: unknown): string | null {
+  if (typeof v !== 'string')
+    return null
+  const m = /^\s*(\d{1,2}:\d{2})(?::\d{2})?/.exec(v)
+  return m ? m[1]! : null
+}
+
+/** "09:00~18:00" from both times; empty unless both are times. */
 export function hoursBand(start: unknown, end: unknown): string {
-  const a = loose(start)
-  const b = loose(end)
-  return a && b ? `${a.slice(0, 5)}~${b.slice(0, 5)}` : ''
+  const a = serviceTime(start)
+  const b = serviceTime(end)
+  return a && b ? `${a}~${b}` : ''
 }
 
 export function realNameText(certifiedStatus: unknown): '已实名' | '未实名' {

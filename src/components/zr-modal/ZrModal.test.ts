@@ -1,6 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+import { installTapGuard } from '@/kit/tap-guard'
+import { tapAt } from '@/kit/testing'
 import ZrModal from './ZrModal.vue'
 
 vi.mock('@/util/images', () => ({ imgUrl: 'https://img.test/' }))
@@ -106,5 +108,22 @@ describe('zrModal', () => {
     expect(own.text()).not.toContain('hidden')
     expect(own.find('.own-bottom').exists()).toBe(true)
     expect(own.find('[data-test="confirm"]').exists()).toBe(false)
+  })
+
+  it('should drop a repeat of the tap that opened or closed it, and no other tap', () => {
+    // its own hooks arm the guard: mounted outside the document, no watch of the document sees it
+    const stop = installTapGuard()
+    try {
+      expect(tapAt(40, 700)).toBe(true)
+      const wrapper = mountModal()
+      expect(tapAt(40, 700)).toBe(false)
+      expect(tapAt(40, 600)).toBe(true)
+      wrapper.unmount()
+      expect(tapAt(40, 610)).toBe(false)
+      expect(tapAt(140, 610)).toBe(true)
+    }
+    finally {
+      stop()
+    }
   })
 })

@@ -1,5 +1,5 @@
 // The after-sales cards' pill and link, free of the pages.
-import type { Pill } from '../order/rows'
+import type { Pill } from '@/components/state-pill/pill'
 import { pageUrl } from '@/util/query'
 
 export const AFTER_SALES_DETAIL_ROUTE = '/pages/after-sales/detail/index'
@@ -10,9 +10,9 @@ export function payStatePill(value: unknown): Pill | null {
     return null
   const n = Number(value)
   if (n === 0)
-    return { kind: 'waiting', text: '未支付' }
+    return { kind: 'open', text: '未支付' }
   if (n === 1)
-    return { kind: 'done', text: '已支付' }
+    return { kind: 'reached', text: '已支付' }
   return null
 }
 

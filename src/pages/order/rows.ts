@@ -1,4 +1,5 @@
 // What the order list's row cards show, free of the components.
+import type { Pill } from '@/components/state-pill/pill'
 import type { OrderListItem } from '@/types'
 import { pageUrl } from '@/util/query'
 
@@ -44,13 +45,6 @@ export function rowLines(kind: RowKind, row: OrderListItem): RowLine[] {
   }
 }
 
-export type PillKind = 'waiting' | 'done'
-
-export interface Pill {
-  kind: PillKind
-  text: string
-}
-
 /** Compared loosely: a digit sent as text counts as the number; empty text is no value. */
 function is(value: unknown, n: number): boolean {
   return value !== undefined && value !== null && value !== '' && typeof value !== 'boolean' && Number(value) === n
@@ -59,9 +53,9 @@ function is(value: unknown, n: number): boolean {
 /** A hung order's handling: 0 "未处理", 1 "已处理", anything else no pill. */
 export function handleStatePill(value: unknown): Pill | null {
   if (is(value, 0))
-    return { kind: 'waiting', text: '未处理' }
+    return { kind: 'open', text: '未处理' }
   if (is(value, 1))
-    return { kind: 'done', text: '已处理' }
+    return { kind: 'reached', text: '已处理' }
   return null
 }
 

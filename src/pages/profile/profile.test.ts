@@ -69,6 +69,7 @@ function shown(wrapper: ReturnType<typeof mountPage>) {
 
 beforeEach(() => {
   localStorage.clear()
+  setStorageSync(STORAGE.token, 'tok')
   setStorageSync(STORAGE.userInfo, user())
   vi.mocked(queryUser).mockReset().mockResolvedValue(answer(user()))
   vi.mocked(editUserRoleInfo).mockReset().mockResolvedValue(answer(null))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AMOUNT_TEXT, amountProblem, stepTimes } from './withdraw'
+import { AMOUNT_TEXT, amountProblem, plainBalance, settledAmount, stepTimes, withdrawalFound } from './withdraw'
 
 describe('the amount of a withdrawal', () => {
   it.each([
@@ -22,9 +22,35 @@ describe('the amount of a withdrawal', () => {
     ['0.1', '0.3', null],
     ['.5', '1', null],
     ['12.', '100', null],
+    ['1234567890123', '99999999999999', AMOUNT_TEXT.empty],
     [5, '100', null],
   ])('should find %j against a balance of %j: %s', (amount, balance, problem) => {
     expect(amountProblem(amount, balance)).toBe(problem)
+  })
+})
+
+describe('an amount as sent and a balance as handed over', () => {
+  it.each([['.5', '0.5'], ['5.', '5'], ['.', ''], ['', ''], [' 12.30 ', '12.30'], [7, '7']])('should send %j as %j', (typed, sent) => {
+    expect(settledAmount(typed)).toBe(sent)
+  })
+
+  it.each([['800.3', '800.3'], ['0', '0'], ['1e3', null], ['-5', null], ['.5', null], ['5.', null], ['0x10', null], ['', null]])('should take the balance %j as %j', (raw, taken) => {
+    expect(plainBalance(raw)).toBe(taken)
+  })
+})
+
+describe('a withdrawal reread after its answer was lost', () => {
+  it.each([
+    ['800.3', '100', 700.3, 100, true],
+    ['800.3', '100', 600.3, 100, true],
+    ['800.3', '100', 800.3, 100, false],
+    ['800.3', '100', 900, 100, false],
+    ['800.3', '100', 750, 50, null],
+    ['800.3', '100', 700.3, 50, null],
+    ['800.3', '100', 'x', 100, null],
+    ['0.3', '0.1', 0.2, '0.10', true],
+  ] as const)('known %s, amount %s, balance now %j, newest record %j: done %s', (known, amount, now, newest, found) => {
+    expect(withdrawalFound(known, amount, now, { withdrawAmount: newest })).toBe(found)
   })
 })
 

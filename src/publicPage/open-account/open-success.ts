@@ -27,6 +27,9 @@ export function merchantOutcome(row: MerchantStatus, refresh: boolean): Merchant
   return { kind: 'none' }
 }
 
+/** An account created from the merchant's material whose number has not come yet. */
+export const WAITING = { title: '钱包账户创建中', desc: '请稍后再来查看' } as const
+
 /** The texts of an existing account. */
 export function accountTexts(account: WalletAccount): { title: string, desc: string } {
   return { title: is(account.accountStatus, 5) ? '激活成功' : '开通钱包成功', desc: '请完成短信签约后激活钱包' }

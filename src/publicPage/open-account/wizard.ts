@@ -119,6 +119,8 @@ export function submitsMerchant(openType: unknown, openStep: number): boolean {
 
 export const RESULT_MERCHANT = '/publicPage/open-account/open-success?openType=merchant'
 export const RESULT_ACCOUNT = '/publicPage/open-account/open-success?openType=account'
+/** the result page after the account was created from the merchant's material: it creates no second one */
+export const RESULT_ACCOUNT_CREATED = `${RESULT_ACCOUNT}&created=1`
 
 function present(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))

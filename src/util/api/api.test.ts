@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { STORAGE } from '@/constants'
-import { getStorageSync, setStorageSync } from '@/kit'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
 import { store } from '@/store'
 import { clearSession } from '@/store/session'
 import { environmentTable } from '@/util/env'
-import { buildHeaders, buildRequestUrl, onSessionEnd, RequestFailed, requestGet, requestPost } from './index'
+import { buildHeaders, buildRequestUrl, isAnswerLost, onSessionEnd, RequestFailed, requestGet, requestPost } from './index'
 
 const toasts = vi.hoisted(() => [] as Array<{ title: string, icon?: string, duration?: number }>)
 const relaunches = vi.hoisted(() => [] as string[])
@@ -87,8 +87,15 @@ describe('outcomes', () => {
 
   it.each([
     ['resp_code 500 on HTTP 200', answer(200, { resp_code: 500, resp_msg: '参数错误' }), { title: '参数错误', icon: 'none', duration: 2000 }],
-    ['a body without resp_code', answer(200, { foo: 1 }), { title: '', icon: 'none', duration: 2000 }],
-    ['an HTML error page', new Response('<html>502</html>', { status: 502 }), { title: '', icon: 'none', duration: 2000 }],
+    // a failure that carries no message of its own says the busy text
+    ['a body without resp_code', answer(200, { foo: 1 }), { title: '网络繁忙，请稍后重试', icon: 'none', duration: 2000 }],
+    ['an envelope without resp_msg', answer(200, { resp_code: 500 }), { title: '网络繁忙，请稍后重试', icon: 'none', duration: 2000 }],
+    ['an envelope with an empty resp_msg', answer(200, { resp_code: 500, resp_msg: '' }), { title: '网络繁忙，请稍后重试', icon: 'none', duration: 2000 }],
+    ['an envelope with a blank resp_msg', answer(200, { resp_code: 500, resp_msg: '  ' }), { title: '网络繁忙，请稍后重试', icon: 'none', duration: 2000 }],
+    ['an envelope whose resp_msg is no text', answer(200, { resp_code: 500, resp_msg: 42 }), { title: '网络繁忙，请稍后重试', icon: 'none', duration: 2000 }],
+    ['a JSON body that is no record', answer(500, '"oops"'), { title: '网络繁忙，请稍后重试', icon: 'none', duration: 2000 }],
+    ['an HTML error page with HTTP 502', new Response('<html>502 Bad Gateway</html>', { status: 502 }), { title: '网络繁忙，请稍后重试', icon: 'none', duration: 2000 }],
+    ['a plain-text HTTP 500', new Response('Internal Server Error', { status: 500, headers: { 'content-type': 'text/plain' } }), { title: '网络繁忙，请稍后重试', icon: 'none', duration: 2000 }],
     ['an empty body', new Response('', { status: 200 }), { title: '网络繁忙，请稍后重试', icon: 'none', duration: 4000 }],
   ])('should toast and reject for %s', async (_, res, toast) => {
     fetchMock.mockResolvedValueOnce(res)
@@ -147,6 +154,16 @@ describe('outcomes', () => {
     expect(toasts).toEqual(Array.from({ length: 2 }, () => ({ title: '登录已过期', icon: 'none', duration: 2000 })))
   })
 
+  it('should keep an 886 without a message as it is', async () => {
+    vi.useFakeTimers()
+    setStorageSync(STORAGE.token, 'tok')
+    fetchMock.mockResolvedValueOnce(answer(200, { resp_code: 886 }))
+    await expect(requestGet('a')).rejects.toBeInstanceOf(RequestFailed)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(relaunches).toEqual(['/pages/login/index'])
+    expect(toasts).toEqual([{ title: '', icon: 'none', duration: 2000 }])
+  })
+
   it('should send GET values in the query, POST values in the body, and drop undefined ones', async () => {
     fetchMock.mockImplementation(async () => answer(200, { resp_code: 200, datas: null }))
     await requestGet('g', { a: 1, b: undefined, c: 'x y' })
@@ -155,5 +172,58 @@ describe('outcomes', () => {
     await requestPost('p', { a: 1, b: undefined, state: [1, 2] })
     expect(fetchMock.mock.calls[1]![0]).toBe('https://prod.example/qmrbff/p')
     expect(fetchMock.mock.calls[1]![1]!.body).toBe('{"a":1,"state":[1,2]}')
+  })
+})
+
+describe('answers of a session that has ended', () => {
+  /** A call whose answer the test hands over when it likes. */
+  function held() {
+    let release!: (res: Response) => void
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => { release = resolve }))
+    return (res: Response) => release(res)
+  }
+
+  it.each([
+    ['a success', answer(200, { resp_code: 200, datas: { userId: 1 } })],
+    ['a failure with a message', answer(200, { resp_code: 500, resp_msg: '参数错误' })],
+    ['a failure without a body', new Response('', { status: 502 })],
+    ['a second 886', answer(200, { resp_code: 886, resp_msg: '登录已过期' })],
+  ])('should drop %s silently once the token it went out with is gone', async (_, res) => {
+    vi.useFakeTimers()
+    setStorageSync(STORAGE.token, 'tok')
+    setStorageSync(STORAGE.userInfo, { userId: 1 })
+    const release = held()
+    const call = requestGet('user/queryUser')
+    fetchMock.mockResolvedValueOnce(answer(200, { resp_code: 886, resp_msg: '登录已过期' }))
+    await expect(requestGet('account/existReceivingAccount')).rejects.toBeInstanceOf(RequestFailed)
+    release(res)
+    const error = await call.catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(RequestFailed)
+    expect((error as RequestFailed).stale).toBe(true)
+    // nobody asks again after a dropped answer: it was never lost, the session ended
+    expect(isAnswerLost(error)).toBe(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    // one session end: one login page and one toast, from the first 886
+    expect(relaunches).toEqual(['/pages/login/index'])
+    expect(toasts).toEqual([{ title: '登录已过期', icon: 'none', duration: 2000 }])
+    expect(getStorageSync(STORAGE.token)).toBe('')
+  })
+
+  it('should drop the answer when another session took the token\'s place', async () => {
+    setStorageSync(STORAGE.token, 'old')
+    const release = held()
+    const call = requestGet('user/queryUser')
+    setStorageSync(STORAGE.token, 'new')
+    release(answer(200, { resp_code: 200, datas: {} }))
+    await expect(call).rejects.toMatchObject({ stale: true })
+  })
+
+  it('should handle as usual an answer to a call made without a session', async () => {
+    removeStorageSync(STORAGE.token)
+    const release = held()
+    const call = requestGet('ballRoom/ballRoomBasicPage')
+    setStorageSync(STORAGE.token, 'signed-in-meanwhile')
+    release(answer(200, { resp_code: 200, datas: [] }))
+    await expect(call).resolves.toMatchObject({ datas: [] })
   })
 })

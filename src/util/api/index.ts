@@ -1,7 +1,8 @@
 import type { ResponseEnvelope } from '@/types'
 import { STORAGE } from '@/constants'
-import { getStorageSync, reLaunch, removeStorageSync, showToast } from '@/kit'
+import { getStorageSync, reLaunch, showToast } from '@/kit'
 import { currentBaseUrl, environmentTable } from '@/util/env'
+import { removeStoredSession, sessionLeft, sessionToken } from '@/util/session'
 
 export type Params = Record<string, unknown>
 export type Method = 'GET' | 'POST'
@@ -18,7 +19,9 @@ export interface TransportAnswer {
 }
 
 export class RequestFailed extends Error {
-  constructor(readonly answer: TransportAnswer) {
+  // `stale`: the session the call was made under ended before its answer came, so the
+  // answer was dropped unread, whatever it said
+  constructor(readonly answer: TransportAnswer, readonly stale = false) {
     super('request failed')
   }
 }
@@ -29,7 +32,7 @@ export class RequestFailed extends Error {
  * before it is offered again.
  */
 export function isAnswerLost(error: unknown): boolean {
-  return error instanceof RequestFailed && error.answer.status === 0
+  return error instanceof RequestFailed && !error.stale && error.answer.status === 0
 }
 
 function storedEnvRow() {
@@ -52,11 +55,10 @@ export function buildRequestUrl(address: string): string {
   return envRow.url + tail
 }
 
-export function buildHeaders(): Record<string, string> {
+export function buildHeaders(token = sessionToken()): Record<string, string> {
   const headers: Record<string, string> = { 'content-type': 'application/json', 'system': '1' }
-  const token = getStorageSync<string>(STORAGE.token)
-  if (typeof token === 'string' ? token !== '' : token != null)
-    headers.Authorization = String(token)
+  if (token !== '')
+    headers.Authorization = token
   return headers
 }
 
@@ -73,10 +75,7 @@ function queryString(params: Params): string {
 
 // The app registers the whole end of the signed-in state at start (it also empties the store,
 // which sits above this layer); on its own the layer removes just the session keys.
-let sessionEnd: () => void = () => {
-  removeStorageSync(STORAGE.token)
-  removeStorageSync(STORAGE.userInfo)
-}
+let sessionEnd: () => void = removeStoredSession
 
 /** What runs when the back end ends the session (886). */
 export function onSessionEnd(handler: () => void): void {
@@ -110,19 +109,20 @@ export function handleAnswer(answer: TransportAnswer | null): Promise<ResponseEn
     endSession(typeof record.resp_msg === 'string' ? record.resp_msg : '')
     return Promise.reject(new RequestFailed(answer))
   }
-  const msg = typeof record.resp_msg === 'string' ? record.resp_msg : ''
+  // a gateway's error page or an envelope without a message still tells the user something
+  const msg = typeof record.resp_msg === 'string' && record.resp_msg.trim() !== '' ? record.resp_msg : BUSY_TEXT
   showToast({ title: msg, icon: 'none', duration: 2000 })
   return Promise.reject(new RequestFailed(answer))
 }
 
-async function transport(url: string, method: Method, params: Params): Promise<TransportAnswer | null> {
+async function transport(url: string, method: Method, params: Params, token: string): Promise<TransportAnswer | null> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), REQUEST_TIMEOUT)
   try {
     const qs = method === 'GET' ? queryString(params) : ''
     const res = await fetch(qs ? `${url}${url.includes('?') ? '&' : '?'}${qs}` : url, {
       method,
-      headers: buildHeaders(),
+      headers: buildHeaders(token),
       body: method === 'POST' ? JSON.stringify(params) : undefined,
       signal: ctrl.signal,
       credentials: 'omit',
@@ -147,8 +147,18 @@ async function transport(url: string, method: Method, params: Params): Promise<T
   }
 }
 
+/**
+ * Sends once and hands the answer on, unless the session the request went out under has
+ * ended meanwhile (an 886, a sign-out): then the answer is dropped silently, as a 401 is, so
+ * that no late answer of that session writes the store or storage or moves a page.
+ */
 export function sendRequest(address: string, params: Params, method: Method): Promise<ResponseEnvelope> {
-  return transport(buildRequestUrl(address), method, params).then(handleAnswer)
+  const token = sessionToken()
+  return transport(buildRequestUrl(address), method, params, token).then((answer) => {
+    if (sessionLeft(token))
+      return Promise.reject(new RequestFailed(answer ?? { status: 0, headers: {}, body: null }, true))
+    return handleAnswer(answer)
+  })
 }
 
 export function requestGet<T = any>(path: string, params: Params = {}): Promise<ResponseEnvelope<T>> {

@@ -25,6 +25,11 @@ export const ID_NOT_READ = '身份证未成功识别!'
 export const INCOMPLETE_PREFIX = '资料未完善,'
 export const INCOMPLETE_TEXT = '申请资料未填写完善'
 export const ID_PICTURES_MISSING = '请上传法人身份证照片'
+/** the hint under the licence says "大小≤5M" */
+export const PICTURE_MAX_BYTES = 5 * 1024 * 1024
+export const PICTURE_TOO_LARGE = '图片大小不能超过5M，请重新选择'
+/** told to the claim list once an application went in: that hall may not apply again */
+export const APPLIED_EVENT = 'ballRoomApplied'
 
 /** The form's items from the top; the ID pictures are one item, named `idCard`. */
 export const FIELD_ORDER = [

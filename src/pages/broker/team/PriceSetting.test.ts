@@ -102,6 +102,8 @@ describe('price setting dialog', () => {
     ['a reservation rate below the minimum', 'reservation-rate', '9', '不能低于最低佣金'],
     ['a to-store rate above 100', 'arrival-rate', '120', '不能超过100%'],
     ['an empty price', 'price', '', '请填写服务价格'],
+    ['a negative price', 'price', '-50', '服务价格不能为负数'],
+    ['a price with three decimals', 'price', '100.555', '服务价格最多两位小数'],
   ])('should send nothing for %s', async (_, name, value, message) => {
     const { order } = mountDialog()
     await flushPromises()

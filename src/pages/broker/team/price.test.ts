@@ -1,7 +1,7 @@
 import type { FieldRule } from 'vant'
 import type { CentsObj, PriceForm } from './price'
 import { describe, expect, it } from 'vitest'
-import { ABOVE_100_TEXT, amountText, BELOW_MINIMUM_TEXT, calculateAmount, emptyCents, rateRules, RESERVATION_REQUIRED_TEXT } from './price'
+import { ABOVE_100_TEXT, amountText, BELOW_MINIMUM_TEXT, calculateAmount, emptyCents, NEGATIVE_PRICE_TEXT, PRICE_DECIMALS_TEXT, PRICE_FORMAT_TEXT, PRICE_REQUIRED_TEXT, priceRules, rateRules, RESERVATION_REQUIRED_TEXT } from './price'
 
 const form = (servicePrice: string, reservationOrderRate = '', arrivalOrderRate = ''): PriceForm => ({ servicePrice, reservationOrderRate, arrivalOrderRate })
 const rate = (reservationOrderRate: number | string, arrivalOrderRate: number | string = 20) => ({ reservationOrderRate, arrivalOrderRate })
@@ -31,6 +31,11 @@ describe('price split', () => {
     expect(calculateAmount(before, form('', '25', '30'), rate(10, 20))).toBe(before)
     expect(calculateAmount(before, form('120', '25', '30'), undefined)).toBe(before)
     expect(calculateAmount(emptyCents(), form('100', '25', '30'), null)).toEqual(emptyCents())
+  })
+
+  it.each(['-50', '100.555', '5.', 'abc'])('should not split the refused price %o', (price) => {
+    const before = calculateAmount(emptyCents(), form('100', '25', '30'), rate(10, 20))
+    expect(calculateAmount(before, form(price, '25', '30'), rate(10, 20))).toBe(before)
   })
 
   it('should update the company share and keep the broker and assistant shares of a cleared rate', () => {
@@ -72,5 +77,22 @@ describe('rate rules', () => {
     ['0 with a minimum of 0', '0', 0, ''],
   ])('should judge a rate %s', (_, value, min, message) => {
     expect(check(rateRules(RESERVATION_REQUIRED_TEXT, () => min), value)).toBe(message)
+  })
+})
+
+describe('price rules', () => {
+  it.each([
+    ['empty', '', PRICE_REQUIRED_TEXT],
+    ['0', '0', ''],
+    ['two decimals', '100.55', ''],
+    ['one decimal', '0.5', ''],
+    ['negative', '-50', NEGATIVE_PRICE_TEXT],
+    ['negative with three decimals', '-0.555', NEGATIVE_PRICE_TEXT],
+    ['three decimals', '100.555', PRICE_DECIMALS_TEXT],
+    ['a point without decimals', '5.', PRICE_FORMAT_TEXT],
+    ['a point without a whole part', '.5', PRICE_FORMAT_TEXT],
+    ['seven whole digits', '1000000', PRICE_FORMAT_TEXT],
+  ])('should judge a price %s', (_, value, message) => {
+    expect(check(priceRules, value)).toBe(message)
   })
 })

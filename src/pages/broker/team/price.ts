@@ -55,11 +55,12 @@ function shares(price: string, minimum: Amount, rate: string, before: SplitShare
 }
 
 /**
- * The amounts after a change: nothing while the price is empty or the minimums are unknown
+ * The amounts after a change: nothing while the price is empty or refused, or the minimums are unknown
  * (the last amounts stay), otherwise each share rounded half-up to cents before it is used.
  */
 export function calculateAmount(before: CentsObj, form: PriceForm, rate: RateData | null | undefined): CentsObj {
-  if (!filled(form.servicePrice) || !rate)
+  // a price the rules refuse is split no more than an empty one: its inline message says why
+  if (!filled(form.servicePrice) || !isPrice(form.servicePrice) || !rate)
     return before
   return {
     reservation: shares(form.servicePrice, rate.reservationOrderRate, form.reservationOrderRate, before.reservation),
@@ -85,4 +86,25 @@ export function rateRules(requiredText: string, minimum: () => Amount | undefine
   ]
 }
 
-export const priceRules: FieldRule[] = [required(PRICE_REQUIRED_TEXT)]
+export const NEGATIVE_PRICE_TEXT = '服务价格不能为负数'
+export const PRICE_DECIMALS_TEXT = '服务价格最多两位小数'
+export const PRICE_FORMAT_TEXT = '请填写正确的服务价格'
+
+// what the back end keeps: up to six whole digits and, after a point, one or two decimals
+const PRICE = /^\d{1,6}(?:\.\d{1,2})?$/
+
+/** A price the split and the save may use: yuan, not negative, at most two decimals (0 is one). */
+export function isPrice(v: unknown): boolean {
+  return typeof v === 'string' ? PRICE.test(v.trim()) : typeof v === 'number' && PRICE.test(String(v))
+}
+
+/** The price: required, not negative, cents at most, and a plain number the back end keeps. */
+export const priceRules: FieldRule[] = [
+  required(PRICE_REQUIRED_TEXT),
+  custom(NEGATIVE_PRICE_TEXT, v => !/^\s*-/.test(String(v ?? ''))),
+  custom(PRICE_DECIMALS_TEXT, v => !/\.\d{3,}\s*$/.test(String(v ?? ''))),
+  custom(PRICE_FORMAT_TEXT, (v) => {
+    const t = String(v ?? '').trim()
+    return t === '' || t.startsWith('-') || /\.\d{3,}$/.test(t) || isPrice(t)
+  }),
+]

@@ -1,5 +1,5 @@
 // Which parts of the order detail show, from the order and the state it was opened under.
-import type { Pill } from '../rows'
+import type { Pill } from '@/components/state-pill/pill'
 import type { OrderDetail } from '@/types'
 import { decimalCompare } from '@/util/decimalMath'
 import { shown } from '../rows'
@@ -51,7 +51,7 @@ export function detailView(order: Partial<OrderDetail>, status: number | null): 
   const showAddOrder = status !== 0 && Array.isArray(order.addItemRspDTOList) && order.addItemRspDTOList.length > 0
   const showPrice = status === 1 || status === 2 || status === 4
   const payPill: Pill | null = showPayStatus && present(order.payState)
-    ? (is(order.payState, 0) ? { kind: 'waiting', text: '未支付' } : { kind: 'done', text: '已支付' })
+    ? (is(order.payState, 0) ? { kind: 'open', text: '未支付' } : { kind: 'reached', text: '已支付' })
     : null
   const serviceBlock = showPrice && present(order.lockTime)
   const waived = is(order.overtimeServiceFeeType, 1)
@@ -67,7 +67,7 @@ export function detailView(order: Partial<OrderDetail>, status: number | null): 
     needPayServiceFee: serviceBlock && status === 1,
     settledFigures: serviceBlock && status === 2,
     hungRows: serviceBlock && is(order.handleType, 1),
-    handledPill: is(order.handleState, 0) ? { kind: 'waiting', text: '未处理' } : { kind: 'done', text: '已处理' },
+    handledPill: is(order.handleState, 0) ? { kind: 'open', text: '未处理' } : { kind: 'reached', text: '已处理' },
     settledStamp: status === 2 && is(order.handleType, 0),
     stillToPay: is(order.orderState, 1) && present(order.needPayAmount) && !isZero(order.needPayAmount),
     finishBar: is(order.handleType, 1) && is(order.handleState, 0),

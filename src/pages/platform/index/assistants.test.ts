@@ -9,6 +9,8 @@ describe('platform assistants', () => {
     [null, '--:--'],
     [undefined, '--:--'],
     [900, '--:--'],
+    ['900', '--:--'],
+    ['soon', '--:--'],
   ])('should format the time %o as %s', (v, text) => {
     expect(formatTime(v)).toBe(text)
   })

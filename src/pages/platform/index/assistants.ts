@@ -1,10 +1,9 @@
 // How the platform's assistants tab reads its rows.
+import { serviceTime } from '@/components/team-member/team-member'
 
-/** "09:00:00" → "09:00"; anything that is not a non-empty text → "--:--". */
+/** "09:00:00" → "09:00"; anything the team cards would not show as a time → "--:--". */
 export function formatTime(v: unknown): string {
-  if (typeof v !== 'string' || v === '')
-    return '--:--'
-  return v.split(':').slice(0, 2).join(':')
+  return serviceTime(v) ?? '--:--'
 }
 
 export interface RealNameTag {

@@ -27,17 +27,27 @@ describe('allocation rows', () => {
     const rows = rowsFromLoad([saved(2003, '王建军', 1027), saved(2004, '刘德明', 1028)])
     expect(saveRequest(rows)).toEqual({ ok: true, brokerIds: [] })
     let more = plusRow(plusRow(rows))
-    more = selectBroker(more, 3, broker(2005, '陈子豪'))
-    more = selectBroker(more, 2, broker(2001, '林晓峰'))
+    more = selectBroker(more, more[3]!.key, broker(2005, '陈子豪'))
+    more = selectBroker(more, more[2]!.key, broker(2001, '林晓峰'))
     expect(saveRequest(more)).toEqual({ ok: true, brokerIds: [2001, 2005] })
   })
 
   it('should leave every row as it was for a broker already listed, the edited row included', () => {
     let rows = plusRow(rowsFromLoad([saved(2003, '王建军', 1027)]))
-    rows = selectBroker(rows, 1, broker(2001, '林晓峰'))
-    expect(selectBroker(rows, 1, broker(2001, '林晓峰'))).toBe(rows)
-    expect(selectBroker(rows, 1, broker(2003, '王建军'))).toBe(rows)
-    expect(names(selectBroker(rows, 1, broker(2005, '陈子豪')))).toEqual(['王建军', '陈子豪'])
+    const key = rows[1]!.key
+    rows = selectBroker(rows, key, broker(2001, '林晓峰'))
+    expect(selectBroker(rows, key, broker(2001, '林晓峰'))).toBe(rows)
+    expect(selectBroker(rows, key, broker(2003, '王建军'))).toBe(rows)
+    expect(names(selectBroker(rows, key, broker(2005, '陈子豪')))).toEqual(['王建军', '陈子豪'])
+  })
+
+  it('should fill the row the chooser was opened for, by its key, after a row above it went', () => {
+    let rows = plusRow(plusRow(rowsFromLoad([saved(2003, '王建军', 1027)])))
+    const [first, , last] = rows
+    rows = withoutRow(rows, first!.key)
+    rows = selectBroker(rows, last!.key, broker(2005, '陈子豪'))
+    expect(rows.map(r => r.userName)).toEqual([undefined, '陈子豪'])
+    expect(selectBroker(rows, first!.key, broker(2001, '林晓峰'))).toBe(rows)
   })
 
   it('should open the chooser only for a row not saved yet', () => {

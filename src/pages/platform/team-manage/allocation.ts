@@ -33,11 +33,14 @@ export function opensChooser(row: AllocationRow): boolean {
   return !isSaved(row)
 }
 
-/** The picked broker takes the row's place, unless a row already holds that broker. */
-export function selectBroker(rows: AllocationRow[], index: number, broker: BrokerSummary): AllocationRow[] {
-  if (index < 0 || index >= rows.length || rows.some(r => present(r.brokerId) && String(r.brokerId) === String(broker.brokerId)))
+/**
+ * The picked broker takes the place of the row with `key`, unless that row has gone or a row
+ * already holds that broker.
+ */
+export function selectBroker(rows: AllocationRow[], key: number | undefined, broker: BrokerSummary): AllocationRow[] {
+  if (!rows.some(r => r.key === key) || rows.some(r => present(r.brokerId) && String(r.brokerId) === String(broker.brokerId)))
     return rows
-  return rows.map((r, i) => (i === index ? { key: r.key, brokerId: broker.brokerId, userId: broker.userId, userName: broker.userName, avatar: broker.avatar } : r))
+  return rows.map(r => (r.key === key ? { key: r.key, brokerId: broker.brokerId, userId: broker.userId, userName: broker.userName, avatar: broker.avatar } : r))
 }
 
 export function plusRow(rows: AllocationRow[]): AllocationRow[] {

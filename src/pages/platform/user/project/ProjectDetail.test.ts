@@ -150,6 +150,10 @@ describe('project form, a new project', () => {
     ['no duration', { serviceDuration: undefined }, ['请选择打包服务时间']],
     ['no name and no icon', { itemName: '  ', itemIconUrl: '' }, ['请输入项目名称', '请上传项目图标']],
     ['a premium that is no number', { premiumValue: '' }, ['请输入溢价额']],
+    ['a fixed premium of a tenth of a fen', { premiumType: 2 as const, premiumValue: '0.001' }, ['最多保留两位小数']],
+    ['a fixed premium too large to keep', { premiumType: 2 as const, premiumValue: '99999999999999999999' }, ['数值过大']],
+    ['a percentage over 100', { premiumType: 1 as const, premiumValue: '150' }, ['不能超过100']],
+    ['a premium of "5."', { premiumType: 2 as const, premiumValue: '5.' }, ['请输入正确的数字']],
   ])('should stop %s with "校验失败" and the messages under the fields', async (_, patch, messages) => {
     const wrapper = mountForm()
     await fill(wrapper, filled(patch))

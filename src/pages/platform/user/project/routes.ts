@@ -9,6 +9,12 @@ export const PROJECT_ROUTES = {
   prices: 'pages/platform/user/assistant/project-assistant-list/update-project-assistant-list',
 } as const
 
+/**
+ * Told once a project has been created or updated: the form that led to the save is done with
+ * and, whichever way the user comes back to it, hands over to the list.
+ */
+export const PROJECT_SAVED = 'projectSaved'
+
 /** A text value of a page's query: decoded once and trimmed. */
 export function queryText(raw: string | undefined): string {
   try {

@@ -4,6 +4,9 @@ import type { Slot } from '@/store/modules/openAccount'
 import type { AreaNode } from '@/types'
 import { custom, minLength, required } from '@/util/formRules'
 
+/** The consent box's toast when the application is sent unticked. */
+export const AGREEMENT_NEEDED = '请阅读并同意商户入网服务协议'
+
 export interface MerchantForm {
   merchantName: string
   merchantAlias: string

@@ -1,12 +1,11 @@
 // What a recognition answer writes into a step's form: pure, so each document's reading is
 // tested alone. `null` changes mean nothing is filled; a toast says what could not be read.
-import dayjs from 'dayjs'
-
 export const NO_END = '2999-12-31'
 export const LICENCE_NOT_READ = '营业执照有误'
 export const PORTRAIT_NOT_READ = '请上传完整清晰的人像面照片'
 export const EMBLEM_NOT_READ = '请上传完整清晰的国徽面照片'
 export const CARD_NOT_READ = '请上传完整清晰的银行卡照片'
+export const DATE_NOT_READ = '识别的日期无效，请手动选择'
 
 export interface Reading {
   changes: Record<string, unknown> | null
@@ -36,19 +35,27 @@ function hyphenated(text: string): string {
   return text.replace('年', '-').replace('月', '-').replace('日', '')
 }
 
-/** The date library's reading written as YYYY-MM-DD; what it cannot read stays as typed. */
-export function dayText(text: string, format?: string): string {
-  const d = format ? dayjs(text, format) : dayjs(text)
-  return d.isValid() ? d.format('YYYY-MM-DD') : text
+/**
+ * A recognised day as "YYYY-MM-DD" when it is a real calendar day ("2019-6-8", "2019年6月8日",
+ * "20190608"), else null: a recognition that misread a digit must not become another day.
+ */
+export function realDay(text: string): string | null {
+  const t = hyphenated(text.trim()).replace(/[./]/g, '-')
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(t) ?? /^(\d{4})(\d{2})(\d{2})$/.exec(t)
+  if (!m)
+    return null
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const day = new Date(y, mo - 1, d)
+  if (day.getFullYear() !== y || day.getMonth() !== mo - 1 || day.getDate() !== d)
+    return null
+  return `${m[1]}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}`
 }
 
-/** YYYYMMDD → YYYY-MM-DD */
-function compactDay(text: string): string {
-  return /^\d{8}$/.test(text) ? `${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6, 8)}` : dayText(text)
-}
-
-/** The expiry of a licence: the end of a "start至end" period, a single date, or no end. */
-export function licenceExpiry(validPeriod: unknown): { licenseExpire: string, longTerm?: boolean } {
+/**
+ * The expiry of a licence: the end of a "start至end" period, a single date, or no end; `null`
+ * for an end that is no real day. A dated end keeps its digits as recognised ("2039-6-7").
+ */
+export function licenceExpiry(validPeriod: unknown): { licenseExpire: string, longTerm?: boolean } | null {
   const text = textOf(validPeriod)
   if (!text || (!text.includes('至') && !text.includes('年')))
     return { licenseExpire: NO_END, longTerm: true }
@@ -56,7 +63,7 @@ export function licenceExpiry(validPeriod: unknown): { licenseExpire: string, lo
   // "2019年6月18日至长期": an end that is no date means no end
   if (!end.includes('年') && !/\d/.test(end))
     return { licenseExpire: NO_END, longTerm: true }
-  return { licenseExpire: hyphenated(end) }
+  return realDay(end) ? { licenseExpire: hyphenated(end) } : null
 }
 
 export function readLicence(datas: unknown): Reading {
@@ -74,15 +81,29 @@ export function readLicence(datas: unknown): Reading {
     merchantCompany: name,
     licenseAddress: textOf(r.address),
   }
+  // a date that is no real day leaves its field as it was
+  let badDay = false
   const expiry = licenceExpiry(r.valid_period)
-  changes.licenseExpire = expiry.licenseExpire
-  if (expiry.longTerm)
-    changes.longTerm = [true]
+  if (expiry) {
+    changes.licenseExpire = expiry.licenseExpire
+    if (expiry.longTerm)
+      changes.longTerm = [true]
+  }
+  else {
+    badDay = true
+  }
   const registered = textOf(r.registered_date)
-  if (registered)
-    changes.licenseBegintime = dayText(registered.includes('年') ? hyphenated(registered) : registered)
+  if (registered) {
+    const day = realDay(registered)
+    if (day)
+      changes.licenseBegintime = day
+    else
+      badDay = true
+  }
   const complete = filled(r.reg_num) && filled(r.legal_representative) && filled(r.enterprise_name)
-  return complete ? { changes } : { changes, toast: LICENCE_NOT_READ }
+  if (!complete)
+    return { changes, toast: LICENCE_NOT_READ }
+  return badDay ? { changes, toast: DATE_NOT_READ } : { changes }
 }
 
 /** The portrait side of a person's own ID card (the person steps). */
@@ -103,16 +124,27 @@ export function readEmblem(datas: unknown, begin: string | null, expire: string)
   if (!valid)
     return { changes: null, toast: EMBLEM_NOT_READ }
   const changes: Record<string, unknown> = {}
-  if (begin)
-    changes[begin] = compactDay(valid.slice(0, 8))
+  // a date that is no real day leaves its field as it was; 长期 is read as before
+  let badDay = false
+  if (begin) {
+    const day = realDay(valid.slice(0, 8))
+    if (day)
+      changes[begin] = day
+    else
+      badDay = true
+  }
   if (valid.includes('长期')) {
     changes.longTerm = [true]
     changes[expire] = NO_END
   }
   else {
-    changes[expire] = compactDay(valid.slice(-8))
+    const day = realDay(valid.slice(-8))
+    if (day)
+      changes[expire] = day
+    else
+      badDay = true
   }
-  return { changes }
+  return badDay ? { changes, toast: DATE_NOT_READ } : { changes }
 }
 
 /** The settlement person's portrait side: both the number and the name or nothing. */

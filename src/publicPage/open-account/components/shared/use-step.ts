@@ -3,7 +3,7 @@
 import type { FieldRule, FormInstance } from 'vant'
 import type { Ref } from 'vue'
 import type { Slot } from '@/store/modules/openAccount'
-import { getCurrentInstance, nextTick, onUnmounted, ref } from 'vue'
+import { getCurrentInstance, nextTick, onUnmounted, reactive, ref } from 'vue'
 import { useStore } from 'vuex'
 import { ocrIdentify } from '@/api'
 import { chooseImage, settle, showToast } from '@/kit'
@@ -26,9 +26,10 @@ export function useStepForm<F extends Slot>(slot: string, save: string, initial:
 
   /**
    * Hands the rules to the form, checks every shown item, and saves the record itself on success.
+   * `beforeSave` answering false stops the save after the rules have passed.
    * Resolves true or false, never rejects.
    */
-  async function check(makeRules: () => Rules, before?: () => boolean, beforeSave?: () => void): Promise<boolean> {
+  async function check(makeRules: () => Rules, before?: () => boolean, beforeSave?: () => boolean | void): Promise<boolean> {
     if (!formRef.value)
       return false
     try {
@@ -39,7 +40,9 @@ export function useStepForm<F extends Slot>(slot: string, save: string, initial:
       const passed = await formRef.value.validate().then(() => true, () => false)
       if (!passed)
         return false
-      beforeSave?.()
+      // a last condition after the rules (the agreement box) may still hold the save
+      if (beforeSave?.() === false)
+        return false
       await store.dispatch(save, form.value)
       return true
     }
@@ -49,7 +52,12 @@ export function useStepForm<F extends Slot>(slot: string, save: string, initial:
     }
   }
 
-  return { store, form, adopted, formRef, rules, check }
+  /** "上一步": the entries go into the slot as they are, unchecked; "下一步" checks them again */
+  function keep(): Promise<unknown> {
+    return store.dispatch(save, form.value)
+  }
+
+  return { store, form, adopted, formRef, rules, check, keep }
 }
 
 /**
@@ -58,6 +66,9 @@ export function useStepForm<F extends Slot>(slot: string, save: string, initial:
  */
 export function usePictures() {
   const turns: Record<string, number> = {}
+  /** the fields whose picture is being uploaded or read, for their boxes' loading state */
+  const busy = reactive<Record<string, boolean>>({})
+  const fieldOf = new WeakMap<() => boolean, string>()
   let gone = false
   if (getCurrentInstance())
     onUnmounted(() => { gone = true })
@@ -70,8 +81,13 @@ export function usePictures() {
       return null
     const turn = (turns[field] = (turns[field] ?? 0) + 1)
     const current = () => !gone && turns[field] === turn
+    fieldOf.set(current, field)
+    busy[field] = true
     // a failed upload has said so itself; the picture and the fields stay
     const uploaded = await settle(ossUpload(file.file))
+    // a newer picture of the field keeps its own loading state
+    if (current())
+      busy[field] = false
     if (!uploaded.ok || !current())
       return null
     return { address: uploaded.value, current }
@@ -79,13 +95,18 @@ export function usePictures() {
 
   /** Reads an uploaded picture; answers the `datas`, or undefined when the call failed or the picture changed. */
   async function recognise(type: 1 | 2 | 3, imgUrl: string, current: () => boolean): Promise<{ datas: unknown } | undefined> {
+    const field = fieldOf.get(current)
+    if (field !== undefined && current())
+      busy[field] = true
     const read = await settle(ocrIdentify({ type, imgUrl }))
+    if (field !== undefined && current())
+      busy[field] = false
     if (!read.ok || !current())
       return undefined
     return { datas: read.value.datas }
   }
 
-  return { pick, recognise }
+  return { pick, recognise, busy }
 }
 
 /** Writes a reading into the form and shows its toast. */

@@ -49,9 +49,9 @@ describe('add page "保存"', () => {
   const received = [row(6001, '李诗涵')]
   const page1 = markRows([row(6001, '李诗涵'), row(6002, '张雨桐'), row(6003, '刘思琪')], new Set(), new Set(['6001']))
 
-  it('should mark the chosen assistants\' boxes disabled and the ticked ones ticked', () => {
-    const marked = markRows([row(6001), row(6002)], new Set(['6002']), new Set(['6001']))
-    expect(marked.map(r => [r.checked, r.disabledChecked])).toEqual([[[], true], [[6002], false]])
+  it('should show the chosen assistants ticked and disabled, and the ticked ones ticked', () => {
+    const marked = markRows([row(6001), row(6002), row(6003)], new Set(['6002']), new Set(['6001']))
+    expect(marked.map(r => [r.checked, r.disabledChecked])).toEqual([[[6001], true], [[6002], false], [[], false]])
   })
 
   it.each([

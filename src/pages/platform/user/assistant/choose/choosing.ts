@@ -48,7 +48,8 @@ export function removeFirst(rows: readonly ChosenAssistant[], assistantId: Id | 
 export function markRows(rows: unknown, ticked: ReadonlySet<string>, chosen: ReadonlySet<string>): ChosenAssistant[] {
   return storedRows(rows).map(r => ({
     ...r,
-    checked: ticked.has(String(r.assistantId)) ? [r.assistantId] : [],
+    // an assistant chosen before shows ticked, and cannot be unticked here
+    checked: ticked.has(String(r.assistantId)) || chosen.has(String(r.assistantId)) ? [r.assistantId] : [],
     disabledChecked: chosen.has(String(r.assistantId)),
   }))
 }

@@ -79,6 +79,24 @@ afterEach(() => {
 })
 
 describe('project prices', () => {
+  it('should hold "保存" and not say "没有更多了" while the prices load', async () => {
+    const prices = later<ResponseEnvelope<ProjectAssistant[]>>()
+    vi.mocked(calcAssistantServicePrice).mockReturnValueOnce(prices.promise)
+    const wrapper = mountList({ formData: form() })
+    await flushPromises()
+    expect(wrapper.find('.price-list__end').exists()).toBe(false)
+    expect(button(wrapper, '保存').attributes('disabled')).toBeDefined()
+    await button(wrapper, '保存').trigger('click')
+    await flushPromises()
+    expect(createServiceItem).not.toHaveBeenCalled()
+
+    prices.release(answer([priced('李诗涵')]))
+    await flushPromises()
+    expect(names(wrapper)).toEqual(['李诗涵'])
+    expect(wrapper.find('.price-list__end').text()).toBe('没有更多了')
+    expect(button(wrapper, '保存').attributes('disabled')).toBeUndefined()
+  })
+
   it('should price a handed-in form once, with pairs and no keyword, and show the rows', async () => {
     const wrapper = mountList({ formData: form(), projectId: '9002' })
     await flushPromises()
@@ -167,6 +185,7 @@ describe('project prices', () => {
   it('should let "保存" be tapped again after a refusal, and go nowhere', async () => {
     vi.mocked(createServiceItem).mockRejectedValueOnce(new Error('refused'))
     const wrapper = mountList({ formData: form() })
+    await flushPromises()
     await button(wrapper, '保存').trigger('click')
     await flushPromises()
     expect(navigateBack).not.toHaveBeenCalled()
@@ -179,8 +198,10 @@ describe('project prices', () => {
   it('should not go back past the list when the page was left during the wait', async () => {
     vi.useFakeTimers()
     const wrapper = mountList({ formData: form() })
+    await vi.advanceTimersByTimeAsync(0)
     await button(wrapper, '保存').trigger('click')
     await vi.advanceTimersByTimeAsync(100)
+    expect(createServiceItem).toHaveBeenCalledOnce()
     wrapper.unmount()
     await vi.advanceTimersByTimeAsync(500)
     expect(navigateBack).not.toHaveBeenCalled()
