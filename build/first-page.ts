@@ -167,7 +167,7 @@ async function withFirstPage(html: string, server: ViteDevServer, config: Resolv
     throw new Error('[first-page] a stylesheet holds "</style": it cannot be inlined')
   const files: LoaderFiles = { entry: entryScripts[0]!, preloads: [...preloads, ...pageScripts.map(url)], sessionPreloads: sessionScripts, sheets: allSheets, later: later.map(url), pictures }
   return html
-    .replace(/\n(\s*)<\/head>/, (_, indent: string) => `\n${indent}  <style>${critical}</style>\n${indent}</head>`)
+    .replace(/\n(\s*)<\/head>/, (_, indent: string) => `\n${indent}  <style id="first-page-styles">${critical}</style>\n${indent}</head>`)
     .replace(/\n(\s*)<\/body>/, (_, indent: string) => `\n${indent}  ${loader(files)}\n${indent}</body>`)
 }
 
@@ -213,9 +213,9 @@ function loader(files: LoaderFiles): string {
             // print media holds up no frame while the sheet loads; it applies once it is in
             link.media = 'print'
             var done = new Promise(function (resolve) {
-              link.onload = link.onerror = function () {
+              link.onload = link.onerror = function (event) {
                 link.media = 'all'
-                resolve()
+                resolve(event.type === 'load')
               }
             })
             if (awaited)
@@ -226,7 +226,14 @@ function loader(files: LoaderFiles): string {
           var later = ${JSON.stringify(files.later)}
           sheets.forEach(function (href) { sheet(href, true) })
           later.forEach(function (href) { sheet(href, false) })
-          window.__firstPageSheets = Promise.all(waits)
+          // once the whole sheets are in, the inlined copy of their rules goes: it never wins
+          // against them (each rule has its twin later in them), and the document is then
+          // styled as it was before any inlining; after a failed sheet it stays
+          window.__firstPageSheets = Promise.all(waits).then(function (loaded) {
+            var inlined = document.getElementById('first-page-styles')
+            if (inlined && loaded.every(Boolean))
+              inlined.remove()
+          })
           var preloads = ${JSON.stringify(files.preloads)}
           if (!drawn)
             preloads = preloads.concat(${JSON.stringify(files.sessionPreloads)})

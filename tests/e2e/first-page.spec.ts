@@ -79,6 +79,8 @@ test.describe('the sign-in page drawn by index.html', () => {
     expect(pictures).toEqual([])
     await expect(page.locator('.login__title')).toHaveCount(2)
     await expect(page.locator('section[inert]')).toHaveCount(0)
+    // the whole sheets are in: the inlined copy of their rules is gone
+    await expect(page.locator('#first-page-styles')).toHaveCount(0)
     await page.getByPlaceholder('手机号').fill('13800000002')
     await expect(page.getByPlaceholder('手机号')).toHaveValue('13800000002')
   })
