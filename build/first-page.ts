@@ -1,13 +1,17 @@
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin, ResolvedConfig, ViteDevServer } from 'vite'
-import { resolve } from 'node:path'
+import { Buffer } from 'node:buffer'
+import { extname, resolve } from 'node:path'
 import { createServer } from 'vite'
+import { criticalCss } from './critical-css.ts'
 
 export interface FirstPageOptions {
   /** a module of styles the first page does not need: requested beside it, never in front of it */
   deferred: string
   /** a module a stored session needs at start (the entry page then opens another page) */
   sessionStart?: string
+  /** the drawn page's pictures up to this size (bytes) come inside index.html; default 6 KB */
+  pictureLimit?: number
 }
 
 interface EntryRoute { path: string, title: string }
@@ -18,9 +22,14 @@ interface EntryRoute { path: string, title: string }
  *   live page in its place. It is inert (a tap on it does nothing) and carries no route, so
  *   nothing mistakes it for the live page; index.html drops it before the first paint when a
  *   stored session will open another page;
- * - its stylesheets are linked from the head; the deferred styles too, without blocking;
- * - the entry script, its chunks and the page's chunks are all asked for by index.html at
- *   once (no waterfall of page chunk after entry), right after the first paint;
+ * - the rules of its stylesheets that the drawn markup uses are inlined into the head, and its
+ *   small pictures come as data, which the live page takes from index.html too
+ *   (`window.__firstPagePictures`, by file address): the first paint waits for nothing but
+ *   index.html, and the pictures are not downloaded again;
+ * - the stylesheets themselves, the deferred styles, the entry script, its chunks and the
+ *   page's chunks are all asked for by index.html at once (no waterfall of page chunk after
+ *   entry), right after the first paint; the app mounts once the sheets are in, so that the
+ *   live page draws as the markup did;
  * - every chunk asks Chromium to compile all its functions as it loads.
  */
 export function firstPage(opts: FirstPageOptions): Plugin {
@@ -133,42 +142,101 @@ async function withFirstPage(html: string, server: ViteDevServer, config: Resolv
     throw new Error(`[first-page] expected one entry script in index.html, found ${entryScripts.length}`)
   const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*\shref="([^"]+)"[^>]*>/g)].map(m => m[1]!)
   html = html.replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
-
-  const head = [
-    ...sheets.map(f => `<link rel="stylesheet" crossorigin href="${url(f)}">`),
-    // print media does not hold up the first paint; the sheet applies once it has loaded
-    ...later.map(f => `<link rel="stylesheet" crossorigin href="${url(f)}" media="print" onload="this.media='all'">`),
-  ]
+  // the entry's stylesheets (Vite links them) and the page's own, in the order they cascade
+  const entrySheets: string[] = []
+  html = html.replace(/\s*<link rel="stylesheet"[^>]*\shref="([^"]+)"[^>]*>/g, (_, href: string) => {
+    entrySheets.push(href)
+    return ''
+  })
+  const allSheets = [...entrySheets, ...sheets.map(url)]
+  const sheetText = (href: string) => {
+    const asset = Object.values(bundle).find(a => a.type === 'asset' && url(a.fileName) === href)
+    if (!asset || asset.type !== 'asset')
+      throw new Error(`[first-page] no stylesheet ${href} in the bundle`)
+    return typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8')
+  }
   const sessionStartId = opts.sessionStart && resolve(config.root, opts.sessionStart)
   const sessionChunk = sessionStartId ? chunks.find(c => c.facadeModuleId === sessionStartId) : undefined
   if (sessionStartId && !sessionChunk)
     throw new Error(`[first-page] no chunk of its own holds ${sessionStartId}`)
   const sessionScripts = sessionChunk ? [...closure(sessionChunk)].filter(f => !fromEntry.has(f)).map(url) : []
-  const markup = await renderEntryPage(server, record, bundle, url)
+  const { markup, pictures } = await renderEntryPage(server, record, bundle, url, opts.pictureLimit ?? 6 * 1024)
+  html = html.replace(/(<div id="app"[^>]*>)(<\/div>)/, `$1${markup}$2`)
+  const critical = criticalCss(allSheets.map(sheetText).join('\n'), html)
+  if (/<\/style/i.test(critical))
+    throw new Error('[first-page] a stylesheet holds "</style": it cannot be inlined')
+  const files: LoaderFiles = { entry: entryScripts[0]!, preloads: [...preloads, ...pageScripts.map(url)], sessionPreloads: sessionScripts, sheets: allSheets, later: later.map(url), pictures }
   return html
-    .replace(/\n(\s*)<\/head>/, (_, indent: string) => `\n${indent}  ${head.join(`\n${indent}  `)}\n${indent}</head>`)
-    .replace(/(<div id="app"[^>]*>)(<\/div>)/, `$1${markup}$2`)
-    .replace(/\n(\s*)<\/body>/, (_, indent: string) => `\n${indent}  ${loader(entryScripts[0]!, [...preloads, ...pageScripts.map(url)], sessionScripts)}\n${indent}</body>`)
+    .replace(/\n(\s*)<\/head>/, (_, indent: string) => `\n${indent}  <style id="first-page-styles">${critical}</style>\n${indent}</head>`)
+    .replace(/\n(\s*)<\/body>/, (_, indent: string) => `\n${indent}  ${loader(files)}\n${indent}</body>`)
+}
+
+interface LoaderFiles {
+  entry: string
+  /** the entry's chunks and the drawn page's */
+  preloads: string[]
+  /** what a stored session needs besides, when it opens another page */
+  sessionPreloads: string[]
+  /** the stylesheets of the entry and the drawn page, whole: the app mounts once they are in */
+  sheets: string[]
+  /** stylesheets nothing waits for */
+  later: string[]
+  /** the drawn page's inlined pictures: data by file address */
+  pictures: Record<string, string>
 }
 
 /**
- * The drawn page needs no script: the app's scripts are asked for once it is on screen (its
- * first contentful paint), so that they do not share the first round trips with its
- * stylesheets. A hidden tab paints nothing and starts at once; a browser that reports no
- * paint starts two frames in, and none waits more than a second. When index.html has dropped
- * the drawn page (a stored session opens another one) the session's scripts come along.
+ * The drawn page needs no script and no file: the app's files are asked for once it is on
+ * screen (its first contentful paint), so that nothing shares the first round trips with
+ * index.html. A hidden tab paints nothing and starts at once; a browser that reports no paint
+ * starts two frames in, and none waits more than a second. When index.html has dropped the
+ * drawn page (a stored session opens another one) the session's scripts come along.
+ * `window.__firstPageSheets` is kept until the sheets are in (or failed): main.ts mounts the
+ * app after it.
  */
-function loader(entry: string, preloads: string[], sessionPreloads: string[]): string {
+function loader(files: LoaderFiles): string {
   return `<script>
-      (function () {
+      window.__firstPagePictures = ${JSON.stringify(files.pictures)}
+      ;(function () {
         var started = false
         function start() {
           if (started)
             return
           started = true
-          var preloads = ${JSON.stringify(preloads)}
-          if (!document.getElementById('app').firstElementChild)
-            preloads = preloads.concat(${JSON.stringify(sessionPreloads)})
+          var drawn = !!document.getElementById('app').firstElementChild
+          var waits = []
+          function sheet(href, awaited) {
+            var link = document.createElement('link')
+            link.rel = 'stylesheet'
+            link.crossOrigin = ''
+            link.href = href
+            // print media holds up no frame while the sheet loads; it applies once it is in
+            link.media = 'print'
+            var done = new Promise(function (resolve) {
+              link.onload = link.onerror = function (event) {
+                link.media = 'all'
+                resolve(event.type === 'load')
+              }
+            })
+            if (awaited)
+              waits.push(done)
+            document.head.appendChild(link)
+          }
+          var sheets = ${JSON.stringify(files.sheets)}
+          var later = ${JSON.stringify(files.later)}
+          sheets.forEach(function (href) { sheet(href, true) })
+          later.forEach(function (href) { sheet(href, false) })
+          // once the whole sheets are in, the inlined copy of their rules goes: it never wins
+          // against them (each rule has its twin later in them), and the document is then
+          // styled as it was before any inlining; after a failed sheet it stays
+          window.__firstPageSheets = Promise.all(waits).then(function (loaded) {
+            var inlined = document.getElementById('first-page-styles')
+            if (inlined && loaded.every(Boolean))
+              inlined.remove()
+          })
+          var preloads = ${JSON.stringify(files.preloads)}
+          if (!drawn)
+            preloads = preloads.concat(${JSON.stringify(files.sessionPreloads)})
           preloads.forEach(function (href) {
             var link = document.createElement('link')
             link.rel = 'modulepreload'
@@ -179,7 +247,7 @@ function loader(entry: string, preloads: string[], sessionPreloads: string[]): s
           var script = document.createElement('script')
           script.type = 'module'
           script.crossOrigin = ''
-          script.src = ${JSON.stringify(entry)}
+          script.src = ${JSON.stringify(files.entry)}
           document.head.appendChild(script)
         }
         if (document.visibilityState === 'hidden')
@@ -201,8 +269,27 @@ function loader(entry: string, preloads: string[], sessionPreloads: string[]): s
     </script>`
 }
 
+const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.webp': 'image/webp', '.gif': 'image/gif' }
+
+/**
+ * A picture as a data address that may stand in an HTML attribute: an SVG as text (it packs
+ * far better than base64), quotes made single, the few characters an address or an attribute
+ * cannot hold escaped; any other picture as base64.
+ */
+export function pictureData(file: string, source: Uint8Array | string): string | null {
+  const type = PICTURE_TYPES[extname(file).toLowerCase()]
+  if (!type)
+    return null
+  if (type === 'image/svg+xml') {
+    const svg = (typeof source === 'string' ? source : Buffer.from(source).toString('utf8')).replace(/\s+/g, ' ').trim()
+    if (!svg.includes('\''))
+      return `data:${type},${svg.replace(/"/g, '\'').replace(/[%#&<>]/g, c => encodeURIComponent(c))}`
+  }
+  return `data:${type};base64,${Buffer.from(source).toString('base64')}`
+}
+
 /** The page as KitPage frames it, rendered by Vue's server renderer from the sources of this build. */
-async function renderEntryPage(server: ViteDevServer, record: EntryRoute, bundle: OutputBundle, url: (file: string) => string): Promise<string> {
+async function renderEntryPage(server: ViteDevServer, record: EntryRoute, bundle: OutputBundle, url: (file: string) => string, pictureLimit: number): Promise<{ markup: string, pictures: Record<string, string> }> {
   // the same Vue as the one the page's modules import (Node's, as the dev server keeps it external)
   const vue = await import('vue')
   const { renderToString } = await import('vue/server-renderer')
@@ -221,18 +308,33 @@ async function renderEntryPage(server: ViteDevServer, record: EntryRoute, bundle
   }
   const app = vue.createSSRApp({ render: () => vue.h(KitPage, { entry, active: true }) })
   let markup = await renderToString(app)
-  // pictures: the dev server's source addresses become the built files
+  // pictures: the dev server's source addresses become the built files, or the small ones'
+  // data (a picture the first paint waits for costs a round trip; its bytes here, few)
+  const pictures: Record<string, string> = {}
   for (const asset of Object.values(bundle)) {
     if (asset.type !== 'asset')
       continue
-    for (const original of asset.originalFileNames)
-      markup = markup.split(`/${original}`).join(url(asset.fileName))
+    for (const original of asset.originalFileNames) {
+      const source = `/${original}`
+      if (!markup.includes(source))
+        continue
+      const data = asset.source.length <= pictureLimit ? pictureData(asset.fileName, asset.source) : null
+      if (data) {
+        pictures[url(asset.fileName)] = data
+        // in a style attribute: the text's spaces need the address quoted
+        markup = markup.split(`url(${source})`).join(`url(&quot;${data}&quot;)`).split(source).join(data)
+      }
+      else {
+        markup = markup.split(source).join(url(asset.fileName))
+      }
+    }
   }
   if (/\/src\//.test(markup))
     throw new Error(`[first-page] the rendered page still names a source file: ${/\S*\/src\/\S*/.exec(markup)![0]}`)
-  return markup
+  markup = markup
     .replace(/<!--[[\]]?-->/g, '')
     // a field must not take typing that the live page would drop
     .replace(/<input /g, '<input readonly ')
     .replace(/^<section([^>]*?) data-route="[^"]*"/, '<section inert$1')
+  return { markup, pictures }
 }

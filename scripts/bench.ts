@@ -26,6 +26,8 @@ const api = `http://127.0.0.1:${API_PORT}`
 const appUrl = `http://127.0.0.1:${WEB_PORT}/`
 const servers: Server[] = []
 const out: string[] = []
+// the figures that may be set against those of another run: sizes, and ratios within this run
+const comparable: string[] = []
 function report(text: string) {
   console.log(`\n${text}`)
   out.push(text)
@@ -65,17 +67,35 @@ try {
     const { hello, plain } = await buildYardstick()
     servers.push(await serveDir(hello, WEB_PORT + 1), await serveDir(plain, WEB_PORT + 2))
     console.log('\nLighthouse runs:')
-    const { text } = await lighthouseTable([
+    const { text, medians } = await lighthouseTable([
       { name: 'app', url: appUrl },
       { name: 'hello', url: `http://127.0.0.1:${WEB_PORT + 1}/` },
       { name: 'static', url: `http://127.0.0.1:${WEB_PORT + 2}/` },
     ], ROUNDS, CHROME_PORT)
     report(text)
+    const [a, h, s] = ['app', 'hello', 'static'].map(n => medians.get(n)!)
+    const r = (x: number, y: number) => `${(x / y).toFixed(2)}×`
+    comparable.push(`sign-in page against the static copy: FCP ${r(a!.fcp, s!.fcp)}, LCP ${r(a!.lcp, s!.lcp)}; against the Vue yardstick: FCP ${r(a!.fcp, h!.fcp)}, LCP ${r(a!.lcp, h!.lcp)}; its score ${a!.score}`)
   }
-  if (parts.has('switches'))
-    report((await switchesTable(rig, SWITCHES)).text)
-  if (parts.has('memory'))
-    report((await memoryTable(rig, CYCLES)).text)
+  if (parts.has('switches')) {
+    const { text, switches } = await switchesTable(rig, SWITCHES)
+    report(text)
+    comparable.push(`switches against their floors: ${Object.entries(switches).map(([name, f]) => `${name} ${f.ratio.toFixed(2)}×`).join(', ')}`)
+  }
+  if (parts.has('memory')) {
+    const { text, change } = await memoryTable(rig, CYCLES)
+    report(text)
+    comparable.push(`JS objects after ${CYCLES} profile push/pop cycles: ${change >= 0 ? '+' : ''}${(change * 100).toFixed(1)} %`)
+  }
+  if (parts.has('sizes'))
+    comparable.unshift('the sizes (bytes do not move with the machine)')
+  if (comparable.length) {
+    report([
+      'What may be compared with another run: absolute times (every "ms" above) move 30–50 % from one run to the next with the machine and its load, so only these figures compare:',
+      ...comparable.map(c => `- ${c}`),
+      'Each ratio is of two medians taken in this one run, side by side in the same browser; set it against the same ratio of another run, never a time against a time.',
+    ].join('\n'))
+  }
 }
 finally {
   await Promise.all(servers.map(closeServer))

@@ -48,6 +48,9 @@ void Promise.resolve(entryPage?.component())
   // the mount gets a task of its own, apart from the running of the modules: two short tasks
   // keep the phone answering where one long one would hold it
   .then(() => new Promise(resolve => setTimeout(resolve, 0)))
+  // index.html inlines only the rules its drawn page uses and asks for the whole stylesheets
+  // beside these scripts: the live page, and any page a stored session opens, needs them in
+  .then(() => (window as { __firstPageSheets?: Promise<unknown> }).__firstPageSheets)
   .then(() => startApp(app, pages, appConfig.entryPage, appHooks))
   // what the first page left out comes in while the app waits for the user
   .then(() => whenIdle(() => {

@@ -4,12 +4,16 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
+import { benchFloor } from './floor'
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url))
 export const OUT = join(ROOT, '.bench')
 const YARDSTICK = fileURLToPath(new URL('./yardstick', import.meta.url))
 
-/** The app as `vite build` makes it, its back-end addresses set to `api` (settings in the environment win over .env). */
+/**
+ * The app as `vite build` makes it, its back-end addresses set to `api` (settings in the
+ * environment win over .env), with the floor page of the switch table besides.
+ */
 export async function buildApp(api: string): Promise<string> {
   const outDir = join(OUT, 'app')
   const base = `${api}/qmrbff/`
@@ -22,7 +26,7 @@ export async function buildApp(api: string): Promise<string> {
     VITE_CUSTOMER_WEB_HOST: `${api}/h5`,
     VITE_FORCE_PLATFORM: '',
   })
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await build({ root: ROOT, logLevel: 'warn', plugins: [benchFloor()], build: { outDir, emptyOutDir: true } })
   return outDir
 }
 

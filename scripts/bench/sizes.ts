@@ -49,5 +49,7 @@ export function sizesText(dist: string): string {
   const first = manifest[entryPage] ? closure(entryPage, new Set(entry)) : entry
   const total = cost(first)
   lines.push('', `Entry page ${appConfig.entryPage}: js ${kb(total.js)}, css ${kb(total.css)}, together ${kb(total.js + total.css)} (gzip)`)
+  // the drawn page arrives in index.html itself, with the rules and small pictures it draws with
+  lines.push(`index.html (the drawn page, with its styles and small pictures inlined): ${kb(gz('index.html'))} (gzip); with the entry page's files ${kb(total.js + total.css + gz('index.html'))}`)
   return lines.join('\n')
 }

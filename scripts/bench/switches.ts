@@ -2,6 +2,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test'
 import { chromium, devices } from '@playwright/test'
 import { chromiumPath, QUIET_FLAGS } from './chrome'
+import { FLOOR_SELECTOR, FLOOR_TEXT } from './floor'
 import { median, table } from './stats'
 
 const PHONE = '13800000002' // the demo broker
@@ -121,51 +122,103 @@ async function fillSignIn(page: Page, rig: Rig): Promise<void> {
 
 async function openFresh(page: Page, rig: Rig): Promise<void> {
   await page.goto(rig.app)
-  await page.evaluate(() => localStorage.clear())
+  await page.evaluate(() => {
+    localStorage.clear()
+    // the kit's moves, for the way on after a switch into the floor page
+    localStorage.setItem('tavik:kit:e2e', '1')
+  })
   await page.goto(rig.app)
 }
 
-export interface SwitchResult { text: string, medians: Record<string, number> }
+export interface SwitchFigures { median: number, worst: number, floor: number, floorWorst: number, ratio: number }
+export interface SwitchResult { text: string, switches: Record<string, SwitchFigures> }
+
+interface Switch {
+  name: string
+  /** the route the switch opens: its floor opens the floor page framed as it */
+  to: string
+  /** what the real page shows once its data is in */
+  shown: string
+  text: string
+}
+
+const SWITCHES: Switch[] = [
+  { name: 'sign-in → role home', to: HOME, shown: '.tab-bar__item--active', text: '首页' },
+  { name: 'tab switch (首页 → 我的)', to: CENTRE, shown: '[data-test="nickname"]', text: '晓峰经纪' },
+  { name: 'list → detail (orders)', to: ORDER, shown: '.detail-row__code', text: FIRST_ORDER },
+  { name: 'centre → profile', to: PROFILE, shown: '.profile__card', text: PHONE },
+]
 
 export async function switchesTable(rig: Rig, rounds: number): Promise<SwitchResult> {
   const { browser, page, cdp } = await openBrowser()
-  const times: Record<string, number[]> = { 'sign-in → role home': [], 'tab switch (首页 → 我的)': [], 'list → detail (orders)': [], 'centre → profile': [] }
+  const real = new Map<string, number[]>(SWITCHES.map(s => [s.name, []]))
+  const floor = new Map<string, number[]>(SWITCHES.map(s => [s.name, []]))
   const back = async (from: string, to: string) => {
     await page.locator(`${top(from)} .kit-bar__back`).tap()
     await page.locator(top(to)).waitFor()
   }
+  // the kit's own moves (exposed to tests): the way on after a switch into the floor page
+  const kitMove = async (move: 'reLaunch' | 'redirectTo', route: string, shown: string) => {
+    await page.evaluate(([m, url]) => (window as any).__kit[m]({ url }), [move, `/${route}`])
+    await page.locator(shown).first().waitFor()
+  }
+  /** One session; with `toFloor` each timed switch opens the floor page in place of its target, untimed moves then lead on. */
+  const session = async (toFloor: boolean) => {
+    const timed = async (s: Switch, target: Locator) => {
+      if (toFloor)
+        await page.evaluate(route => void ((window as any).__benchFloor = route), s.to)
+      const [selector, text] = toFloor ? [`${top(s.to)} ${FLOOR_SELECTOR}`, FLOOR_TEXT] : [`${top(s.to)} ${s.shown}`, s.text]
+      const ms = await timeSwitch(page, target, selector, text)
+      ;(toFloor ? floor : real).get(s.name)!.push(ms)
+    }
+    const [signIn, tab, detail, profile] = SWITCHES as [Switch, Switch, Switch, Switch]
+    await fillSignIn(page, rig)
+    await timed(signIn, page.getByRole('button', { name: '登陆' }))
+    if (toFloor)
+      await kitMove('reLaunch', HOME, `${top(HOME)} ${signIn.shown}`)
+    await timed(tab, page.getByRole('tab', { name: '我的' }))
+    if (toFloor)
+      await kitMove('redirectTo', CENTRE, `${top(CENTRE)} ${tab.shown}`)
+    await page.locator(`${top(CENTRE)} .centre__entry-row`, { hasText: '订单管理' }).tap()
+    await page.locator(`${top(ORDERS)} .order-card__code`, { hasText: FIRST_ORDER }).waitFor()
+    await timed(detail, page.locator(`${top(ORDERS)} .order-card`).first())
+    await back(ORDER, ORDERS)
+    await back(ORDERS, CENTRE)
+    await timed(profile, page.locator(`${top(CENTRE)} [data-test="user"]`))
+    if (toFloor)
+      await kitMove('redirectTo', PROFILE, `${top(PROFILE)} ${profile.shown}`)
+    await page.getByRole('button', { name: '退出登录' }).tap()
+  }
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     // one session after another, as a user would go: sign in, the centre's tab, the orders and
-    // one of them, the profile, log out (back on the sign-in page). The first round loads each page's code.
+    // one of them, the profile, log out (back on the sign-in page); each real session is
+    // followed by the same with the floor. The first of each loads its pages' code.
     await openFresh(page, rig)
     for (let i = 0; i < rounds; i++) {
-      await fillSignIn(page, rig)
-      times['sign-in → role home']!.push(await timeSwitch(page, page.getByRole('button', { name: '登陆' }), `${top(HOME)} .tab-bar__item--active`, '首页'))
-      times['tab switch (首页 → 我的)']!.push(await timeSwitch(page, page.getByRole('tab', { name: '我的' }), `${top(CENTRE)} [data-test="nickname"]`, '晓峰经纪'))
-      await page.locator(`${top(CENTRE)} .centre__entry-row`, { hasText: '订单管理' }).tap()
-      await page.locator(`${top(ORDERS)} .order-card__code`, { hasText: FIRST_ORDER }).waitFor()
-      times['list → detail (orders)']!.push(await timeSwitch(page, page.locator(`${top(ORDERS)} .order-card`).first(), `${top(ORDER)} .detail-row__code`, FIRST_ORDER))
-      await back(ORDER, ORDERS)
-      await back(ORDERS, CENTRE)
-      times['centre → profile']!.push(await timeSwitch(page, page.locator(`${top(CENTRE)} [data-test="user"]`), `${top(PROFILE)} .profile__card`, PHONE))
-      await page.getByRole('button', { name: '退出登录' }).tap()
+      await session(false)
+      await session(true)
     }
   }
   finally {
     await browser.close()
   }
-  const medians: Record<string, number> = {}
-  const rows: (string | number)[][] = [['switch (tap → first frame with the data)', 'median ms', 'worst ms', 'runs']]
-  for (const [name, list] of Object.entries(times)) {
-    medians[name] = median(list)
-    rows.push([name, median(list).toFixed(0), Math.max(...list).toFixed(0), list.length])
+  const switches: Record<string, SwitchFigures> = {}
+  const rows: (string | number)[][] = [['switch (tap → first frame with the data)', 'median ms', 'worst ms', 'ratio to floor', 'runs']]
+  for (const { name } of SWITCHES) {
+    const list = real.get(name)!
+    const floors = floor.get(name)!
+    const f: SwitchFigures = { median: median(list), worst: Math.max(...list), floor: median(floors), floorWorst: Math.max(...floors), ratio: median(list) / median(floors) }
+    switches[name] = f
+    rows.push([name, f.median.toFixed(0), f.worst.toFixed(0), `${f.ratio.toFixed(2)}×`, list.length])
+    rows.push(['  its floor (one element)', f.floor.toFixed(0), f.floorWorst.toFixed(0), '', floors.length])
   }
   return {
-    medians,
+    switches,
     text: [
-      `Page switches: Chromium, Pixel 7 viewport, CPU ×4 (CDP), demo back end on loopback; ${rounds} sessions in a row (sign in, 我的, an order, profile, log out), the first loading each page's code:`,
+      `Page switches: Chromium, Pixel 7 viewport, CPU ×4 (CDP), demo back end on loopback; ${rounds} sessions in a row (sign in, 我的, an order, profile, log out), each followed by one whose timed switches open the floor instead (a bench-only page that draws one element, framed as the target, after the same tap and calls); the first of each loads its pages' code:`,
       table(rows),
+      'Ratio to floor: the switch\'s median over its floor\'s median, both from this run.',
     ].join('\n'),
   }
 }

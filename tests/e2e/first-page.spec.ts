@@ -37,20 +37,50 @@ test.describe('the sign-in page drawn by index.html', () => {
     })
   })
 
+  test.describe('with every file blocked', () => {
+    test.use({ allowConsoleErrors: [/Failed to load resource/] })
+    test('looks as the live page does, from index.html alone', async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 })
+      await page.route('**/assets/**', route => route.abort())
+      await page.goto('./')
+      await expect(page.getByText('欢迎使用Tavik玩球', { exact: true })).toBeVisible()
+      const drawn = await page.evaluate(() => ({
+        background: getComputedStyle(document.querySelector('.login')!).backgroundImage.slice(0, 30),
+        icons: [...document.querySelectorAll<HTMLImageElement>('.login__icon')].map(i => i.complete && i.naturalWidth > 0),
+        button: getComputedStyle(document.querySelector('.login__btn--white')!).backgroundColor,
+        field: getComputedStyle(document.querySelector('.login__field')!).borderRadius,
+      }))
+      expect(drawn).toEqual({ background: 'url("data:image/svg+xml,%3Csvg', icons: [true, true], button: 'rgb(255, 255, 255)', field: expect.stringMatching(/^\d+(\.\d+)?px$/) })
+      const alone = await page.screenshot({ path: 'test-results/screens/login-index-html-alone.png' })
+
+      await page.unrouteAll()
+      await page.goto('./')
+      await expectTop(page, LOGIN)
+      expect(await page.screenshot({ path: 'test-results/screens/login-live.png' })).toEqual(alone)
+    })
+  })
+
   test('gives way to the live page, which takes input', async ({ page }) => {
     await recordParsedPage(page)
     const scripts: string[] = []
+    const pictures: string[] = []
     page.on('request', (r) => {
       if (r.resourceType() === 'script')
         scripts.push(r.url())
+      if (r.resourceType() === 'image' && !r.url().startsWith('data:'))
+        pictures.push(r.url())
     })
     await page.goto('./')
     await expectTop(page, LOGIN)
     expect(await page.evaluate(() => (window as any).__parsed)).toEqual({ drawn: true, splash: false, live: false })
     // one script brings the shell and the page together: no page chunk after the entry
     expect(scripts.filter(u => /\/assets\/login-/.test(u))).toEqual([])
+    // the live page shows the pictures that index.html brought: none is downloaded
+    expect(pictures).toEqual([])
     await expect(page.locator('.login__title')).toHaveCount(2)
     await expect(page.locator('section[inert]')).toHaveCount(0)
+    // the whole sheets are in: the inlined copy of their rules is gone
+    await expect(page.locator('#first-page-styles')).toHaveCount(0)
     await page.getByPlaceholder('手机号').fill('13800000002')
     await expect(page.getByPlaceholder('手机号')).toHaveValue('13800000002')
   })
