@@ -209,3 +209,25 @@ export const test = base.extend<Fixtures & { _consoleGuard: void }>({
 })
 
 export { expect }
+
+/** Holds every request to a path from now on until `release`; `asked` resolves at the first. */
+export async function hold(page: Page, path: string) {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => { release = resolve })
+  let reached!: () => void
+  const asked = new Promise<void>((resolve) => { reached = resolve })
+  await page.route(`**/qmrbff/${path}*`, async (route) => {
+    reached()
+    await gate
+    await route.continue()
+  })
+  return { release, asked }
+}
+
+/** The answer of the next call to a path reaches the back end, which acts, and is then lost. */
+export async function loseAnswer(page: Page, path: string) {
+  await page.route(`**/qmrbff/${path}*`, async (route) => {
+    await route.fetch()
+    await route.abort('connectionreset')
+  }, { times: 1 })
+}

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, expectTop, openAs, requestsSeen, test, toast, topPage } from './fixtures'
+import { expect, expectTop, hold, loseAnswer, openAs, requestsSeen, test, toast, topPage } from './fixtures'
 
 const ROOM_LIST = 'pages/platform/user/room-approval/index'
 const ROOM_DETAIL = 'pages/platform/user/room-approval/approval/index'
@@ -111,20 +111,6 @@ test('a detail whose loading fails offers no review', async ({ page, request }) 
   await expect(topPage(page).getByRole('button', { name: '审核通过' })).toHaveCount(0)
 })
 
-/** Holds every request to a path from now on until `release`; `asked` resolves at the first. */
-async function hold(page: Page, path: string) {
-  let release!: () => void
-  const gate = new Promise<void>((resolve) => { release = resolve })
-  let reached!: () => void
-  const asked = new Promise<void>((resolve) => { reached = resolve })
-  await page.route(`**/qmrbff/${path}*`, async (route) => {
-    reached()
-    await gate
-    await route.continue()
-  })
-  return { release, asked }
-}
-
 test.describe('reviews under a slow or lost answer', () => {
   test.use({ allowConsoleErrors: [/Failed to load resource|ERR_CONNECTION_RESET/] })
 
@@ -138,10 +124,7 @@ test.describe('reviews under a slow or lost answer', () => {
     await expectTop(page, ROOM_DETAIL)
     const detail = topPage(page)
     await expect(detail.getByRole('button', { name: '审核通过' })).toBeVisible()
-    await page.route('**/qmrbff/ballRoom/reviewBallRoom*', async (route) => {
-      await route.fetch()
-      await route.abort('connectionreset')
-    }, { times: 1 })
+    await loseAnswer(page, 'ballRoom/reviewBallRoom')
     const reread = await hold(page, 'ballRoom/queryBallRoom')
 
     await detail.getByRole('button', { name: '审核通过' }).click()

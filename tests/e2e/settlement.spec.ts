@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test'
-import { answerTaken, BASE, expect, expectTop, openAs, requestsSeen, stackRoutes, test, toast, topPage } from './fixtures'
+import { answerTaken, BASE, expect, expectTop, hold, loseAnswer, openAs, requestsSeen, stackRoutes, test, toast, topPage } from './fixtures'
 
 const LIST = 'pages/platform/user/team-checkout/index'
 const CHECKOUT = 'pages/platform/user/team-checkout/checkout/index'
@@ -292,28 +292,6 @@ test.describe('ball-room settlement review', () => {
     await expect(topPage(page).getByRole('button', { name: '审核通过' })).toHaveCount(0)
   })
 })
-
-/** Holds every request to a path from now on until `release`; `asked` resolves at the first. */
-async function hold(page: Page, path: string) {
-  let release!: () => void
-  const gate = new Promise<void>((resolve) => { release = resolve })
-  let reached!: () => void
-  const asked = new Promise<void>((resolve) => { reached = resolve })
-  await page.route(`**/qmrbff/${path}*`, async (route) => {
-    reached()
-    await gate
-    await route.continue()
-  })
-  return { release, asked }
-}
-
-/** The answer of the next call to a path reaches the back end, which acts, and is then lost. */
-async function loseAnswer(page: Page, path: string) {
-  await page.route(`**/qmrbff/${path}*`, async (route) => {
-    await route.fetch()
-    await route.abort('connectionreset')
-  }, { times: 1 })
-}
 
 const busySign = (page: Page) => topPage(page).locator('.kit-wait')
 
