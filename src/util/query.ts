@@ -1,5 +1,3 @@
-import type { Outcome } from '@/kit'
-
 /** Shown when a page's parameters cannot be read. */
 export const BAD_QUERY_TEXT = '页面参数有误'
 
@@ -116,17 +114,4 @@ export function pageUrl(route: string, params: Record<string, unknown> = {}): st
   }
   const path = route.startsWith('/') || route.startsWith('.') ? route : `/${route}`
   return parts.length ? `${path}?${parts.join('&')}` : path
-}
-
-/** @deprecated read with `readQuery(query, { key: json<T>() })`; kept while callers move. */
-export function decodeObj<T extends object = Record<string, any>>(raw: string | null | undefined): { ok: true, value: T } | { ok: false, message: string } {
-  const got = json<T>()(raw ?? undefined)
-  const list = got.ok ? got : json<T>({ list: true })(raw ?? undefined)
-  return list.ok ? list : { ok: false, message: BAD_QUERY_TEXT }
-}
-
-/** @deprecated read with `readQuery(query, { key: digits() })`; kept while callers move. */
-export function queryId(raw: string | undefined, onlyDigits = true): Outcome<string> {
-  const got = (onlyDigits ? digits() : text())(raw === undefined ? undefined : raw.trim())
-  return got.ok ? got : { ok: false, error: BAD_QUERY_TEXT }
 }

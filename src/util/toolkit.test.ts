@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { ageFromBirthday, decimalAdd, decimalCompare, decimalDiv, decimalMul, decimalRound, decimalSub, moneyText, starSignFromBirthday } from './decimalMath'
 import { idCardRules, maxLength, mobileRules, numberRange, required } from './formRules'
-import { BAD_QUERY_TEXT, decodeObj, encodeObj, pageUrl } from './query'
+import { encodeObj, json, pageUrl, readQuery } from './query'
 
 describe('decimalMath', () => {
   it.each([
@@ -46,17 +46,17 @@ describe('decimalMath', () => {
 describe('query records', () => {
   it('should read back what it wrote, through one encoding as the page stack hands it over', () => {
     const row = { id: 7, name: '张 三&李四', note: '100%' }
-    expect(decodeObj(encodeObj(row))).toEqual({ ok: true, value: row })
+    expect(readQuery({ obj: encodeObj(row) }, { obj: json() })).toEqual({ ok: true, values: { obj: row } })
     const url = pageUrl('pages/order/order-detail/index', { orderCode: 'A 1', obj: row, skip: undefined })
     expect(url).toBe(`/pages/order/order-detail/index?orderCode=A%201&obj=${encodeObj(row)}`)
   })
 
   it.each([undefined, '', '%7B%22a', 'null', '42', '"text"', '%E0%A4%A'])('should answer the page\'s message for %j, never throw', (raw) => {
-    expect(decodeObj(raw)).toEqual({ ok: false, message: BAD_QUERY_TEXT })
+    expect(readQuery({ obj: raw }, { obj: json() })).toEqual({ ok: false, bad: ['obj'] })
   })
 
   it('should read a value that arrives already decoded', () => {
-    expect(decodeObj('{"a":"50%"}')).toEqual({ ok: true, value: { a: '50%' } })
+    expect(json()('{"a":"50%"}')).toEqual({ ok: true, value: { a: '50%' } })
   })
 })
 

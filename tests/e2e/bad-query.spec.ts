@@ -10,6 +10,8 @@ const OPENS: [string, DemoUser, string][] = [
   ['an order without a code', 'broker', 'pages/order/order-detail/index?status=1'],
   ['an after-sales case with a cut code', 'broker', 'pages/after-sales/detail/index?orderItemCode=%E4'],
   ['a chosen-assistant list that is cut', 'platform', 'pages/platform/user/assistant/choose/index?assistantList=%5B%7B'],
+  ['a member profile whose id is no id', 'broker', 'pages/broker/team/information?userId=abc'],
+  ['the entry form with a cut hall', 'platform', 'pages/ball-room/register-apply/index?obj=%7B%22ballRoomId'],
   ['project prices with a cut form', 'platform', 'pages/platform/user/assistant/project-assistant-list/update-project-assistant-list?form=%7B%22itemName'],
 ]
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeObj } from '@/util/query'
+import { json } from '@/util/query'
 import { ageText, areaOf, detailLink, detailRecord, factsOf, MEDAL_PLACEHOLDER, medalSlots } from './detail'
 
 describe('assistant detail', () => {
@@ -28,7 +28,7 @@ describe('assistant detail', () => {
     expect(JSON.stringify(record)).toBe('{"brokerAssistantRelationId":"1001","brokerId":2001,"assistantId":"1","seeType":"toStore"}')
     const link = detailLink('https://h5.test', record)
     expect(link.startsWith('https://h5.test/#/assistantTeaching/assistantTeachingDetail/index?source=app&obj=')).toBe(true)
-    expect(decodeObj(link.split('&obj=')[1])).toEqual({ ok: true, value: record })
+    expect(json()(link.split('&obj=')[1])).toEqual({ ok: true, value: record })
   })
 
   it('should list the facts in order, leaving out the undisclosed years and a weight without height', () => {

@@ -5,7 +5,7 @@ import { nextTick } from 'vue'
 import { serviceItemDetail } from '@/api'
 import { chooseImage, navigateTo, showToast } from '@/kit'
 import { ossUpload } from '@/util/ossUpload'
-import { decodeObj } from '@/util/query'
+import { json } from '@/util/query'
 import ProjectDetail from './ProjectDetail.vue'
 
 vi.mock('@/api', () => ({ serviceItemDetail: vi.fn() }))
@@ -97,7 +97,7 @@ const pushed = () => vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)
 /** The record a pushed prices page receives, and its id. */
 function handedOver(url: string) {
   const query = new URLSearchParams(url.split('?')[1])
-  return { keys: [...query.keys()], id: query.get('id'), form: decodeObj<ServiceItem>(query.get('form')) }
+  return { keys: [...query.keys()], id: query.get('id'), form: json<ServiceItem>()(query.get('form') ?? undefined) }
 }
 
 beforeEach(() => {

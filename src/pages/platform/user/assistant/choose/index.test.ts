@@ -6,7 +6,7 @@ import { STORAGE } from '@/constants'
 import { getStorageSync, navigateTo, setStorageSync, showToast } from '@/kit'
 import { later, mountPage } from '@/kit/testing'
 import { answer } from '@/util/api/testing'
-import { decodeObj, encodeObj } from '@/util/query'
+import { encodeObj, json } from '@/util/query'
 import ChoosePage from './index.vue'
 
 vi.mock('@/api', () => ({ listAssistantDetail: vi.fn() }))
@@ -68,7 +68,7 @@ describe('choose page', () => {
     await wrapper.find('.choose__add').trigger('click')
     const url = vi.mocked(navigateTo).mock.calls[0]![0].url
     expect(url.startsWith('/pages/platform/user/assistant/add/index?assistantDisabledData=')).toBe(true)
-    const handedOn = decodeObj<ChosenAssistant[]>(url.split('=')[1])
+    const handedOn = json<ChosenAssistant[]>({ list: true })(url.split('=')[1])
     expect(handedOn.ok && handedOn.value.map(r => r.assistantId)).toEqual([6001, 6007])
     const bad = openPage({ assistantList: '%5B%7B' })
     await flushPromises()
