@@ -113,8 +113,8 @@ test.describe('broker groups', () => {
     await expect(dialog).toBeHidden()
 
     for (let left = 3; left >= 0; left--) {
-      // a tap on the spot of the last delete counts again once the finger has had time to aim
-      await page.waitForTimeout(1000)
+      // a tap on the spot of the last delete counts again once the kit lets that spot go
+      await settled(page)
       await groups.first().locator('[data-test="delete"]').click()
       await expect(toast(page)).toHaveText('删除成功')
       await expect(groups).toHaveCount(left)
@@ -144,8 +144,8 @@ test.describe('broker groups', () => {
       await page.touchscreen.tap(x, y)
       await reloaded
       await expect(groups).toHaveText(['夜场组', '新人组'])
-      // the same spot once the kit's window (about a second) has passed deletes the next
-      await page.waitForTimeout(1500)
+      // the same spot, once the kit has let it go, deletes the next
+      await settled(page)
       const answered = page.waitForResponse(r => r.url().includes('brokerTeamManager/queryGroup'))
       await page.touchscreen.tap(x, y)
       await answered
