@@ -33,7 +33,7 @@ export default defineConfig(({ command }) => ({
       dirs: [],
       dts: 'components.d.ts',
     }),
-    firstPage({ deferred: 'src/styles/deferred.ts', sessionStart: 'src/page-loaders.ts' }),
+    firstPage({ deferred: 'src/styles/deferred.ts', sessionStart: 'src/app/loaders.ts' }),
   ],
   resolve: {
     alias: {

@@ -97,7 +97,7 @@ function ssrServer(config: ResolvedConfig): Promise<ViteDevServer> {
 }
 
 async function withFirstPage(html: string, server: ViteDevServer, config: ResolvedConfig, opts: FirstPageOptions, bundle: OutputBundle, entry: OutputChunk): Promise<string> {
-  const { appConfig, pages } = await server.ssrLoadModule('/src/pages.ts') as typeof import('../src/pages')
+  const { appConfig, pages } = await server.ssrLoadModule('/src/app/routes.ts') as typeof import('../src/app/routes')
   const record = pages.find(r => r.path === appConfig.entryPage)
   if (!record)
     throw new Error(`[first-page] the entry page ${appConfig.entryPage} is not in the route table`)
@@ -191,7 +191,7 @@ interface LoaderFiles {
  * index.html. A hidden tab paints nothing and starts at once; a browser that reports no paint
  * starts two frames in, and none waits more than a second. When index.html has dropped the
  * drawn page (a stored session opens another one) the session's scripts come along.
- * `window.__firstPageSheets` is kept until the sheets are in (or failed): main.ts mounts the
+ * `window.__firstPageSheets` is kept until the sheets are in (or failed): app/main.ts mounts the
  * app after it.
  */
 function loader(files: LoaderFiles): string {

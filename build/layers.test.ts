@@ -14,17 +14,18 @@ async function restricted(filePath: string, source: string): Promise<string[]> {
 // Imports run one way; the lint config is what holds them there.
 describe('import layers', () => {
   it.each([
-    ['src/kit/probe.ts', `import { appConfig } from '@/pages'\n\nexport const x = appConfig\n`],
+    ['src/kit/probe.ts', `import { appConfig } from '@/app/routes'\n\nexport const x = appConfig\n`],
     ['src/kit/probe.ts', `import { STORAGE } from '@/constants'\n\nexport const x = STORAGE\n`],
     ['src/util/probe.ts', `import { store } from '@/store'\n\nexport const x = store\n`],
     ['src/api/probe.ts', `import { store } from '@/store'\n\nexport const x = store\n`],
-    ['src/components/probe.ts', `import { imgUrl } from '@/app-globals'\n\nexport const x = imgUrl\n`],
+    ['src/components/probe.ts', `import { imgUrl } from '@/app/globals'\n\nexport const x = imgUrl\n`],
     ['src/pages/probe.ts', `import { stack } from '@/kit/router'\n\nexport const x = stack\n`],
     ['src/shared/probe.ts', `import { showToast } from '@/kit'\n\nexport const x = showToast\n`],
     ['server/probe.ts', `import { imgUrl } from '../src/util/images'\n\nexport const x = imgUrl\n`],
     // a page area keeps to itself, and a path that climbs out of its folder names the root
     ['src/pages/after-sales/probe.ts', `import { rowLines } from '@/pages/order/rows'\n\nexport const x = rowLines\n`],
     ['src/pages/wallet/probe.ts', `import { projectId } from '@/pages/platform/user/project/routes'\n\nexport const x = projectId\n`],
+    ['src/pages/broker/probe.ts', `import { imgUrl } from '@/app/globals'\n\nexport const x = imgUrl\n`],
     ['src/components/state-pill/probe.ts', `import { tone } from '../zr-modal/zr-modal'\n\nexport const x = tone\n`],
   ])('should refuse an upward import in %s', async (file, source) => {
     expect(await restricted(file, source)).toHaveLength(1)

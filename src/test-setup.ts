@@ -1,9 +1,9 @@
 // Each test file starts with empty storage.
 import { beforeEach } from 'vitest'
+import { appConfig } from '@/app/routes'
 import { configureNative } from '@/kit/native/config'
 import { loadPagingList } from '@/kit/paging-list'
 import { loadToastView } from '@/kit/toast'
-import { appConfig } from '@/pages'
 
 // the app fetches the paged list and the toast's view while idle; a test has them from the start
 await Promise.all([loadPagingList(), loadToastView()])

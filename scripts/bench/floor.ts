@@ -44,9 +44,9 @@ export default { name: 'BenchFloor', setup: () => () => h('p', { 'data-bench-flo
       : null,
     transform(code, id) {
       const file = id.split('?')[0]!.replace(/\\/g, '/')
-      if (file.endsWith('/src/pages.ts')) {
+      if (file.endsWith('/src/app/routes.ts')) {
         if (!/export const pages\b/.test(code))
-          throw new Error('[bench:floor] src/pages.ts exports no `pages` table')
+          throw new Error('[bench:floor] src/app/routes.ts exports no `pages` table')
         return `${code}\npages.push({ path: ${JSON.stringify(FLOOR_ROUTE)}, title: 'floor', style: 'white', component: () => import(${JSON.stringify(FLOOR_MODULE)}) })\n`
       }
       if (file.endsWith('/src/kit/router.ts')) {

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { appConfig, pages } from '../../src/pages'
+import { appConfig, pages } from '../../src/app/routes'
 
 interface Chunk { file: string, css?: string[], imports?: string[], isEntry?: boolean }
 

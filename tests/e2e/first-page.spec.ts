@@ -93,7 +93,7 @@ test.describe('the sign-in page drawn by index.html', () => {
     expect(await page.evaluate(() => (window as any).__parsed)).toEqual({ drawn: false, splash: true, live: false })
     await expect(page.locator('.login')).toHaveCount(0)
     // the pages' loaders were asked for beside the entry, not after it had run
-    expect(await preloaded(page)).toContainEqual(expect.stringMatching(/\/assets\/page-loaders-/))
+    expect(await preloaded(page)).toContainEqual(expect.stringMatching(/\/assets\/loaders-/))
   })
 
   test('a first visit asks for no page loaders beside the entry', async ({ page }) => {
@@ -101,7 +101,7 @@ test.describe('the sign-in page drawn by index.html', () => {
     await expectTop(page, LOGIN)
     const links = await preloaded(page)
     expect(links.length).toBeGreaterThan(0)
-    expect(links.filter(u => /page-loaders/.test(u))).toEqual([])
+    expect(links.filter(u => /loaders-/.test(u))).toEqual([])
   })
 
   test('the sign-in page never asks for the icon font, the ticked box included', async ({ page }) => {

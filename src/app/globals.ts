@@ -3,9 +3,6 @@ import { navigateTo, showToast } from '@/kit'
 import { isMobileNumber } from '@/util/formValidators'
 import { imgUrl, oss } from '@/util/images'
 
-export { customerWebHost } from '@/util/links'
-export { imgUrl, oss }
-
 /** The UI kit's helper object: the mobile-number test, toasts and the page router. */
 export const $u = {
   test: { mobile: isMobileNumber },

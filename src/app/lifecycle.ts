@@ -14,7 +14,7 @@ export const appHooks: AppHooks = {
     if (!onPhone())
       return
     // the check runs in the background (its code loads only on a phone); the splash closes at once
-    void import('@/update').then(m => m.clickDownLoad(), (e: unknown) => {
+    void import('@/app/update').then(m => m.clickDownLoad(), (e: unknown) => {
       // a flaky network may fail the checker's chunk: the next show tries again
       console.warn('update check not loaded', e)
     })

@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { loaders } from './page-loaders'
-import { appConfig, pages } from './pages'
+import { loaders, pagePath } from './loaders'
+import { appConfig, pages } from './routes'
 
 describe('the route table and the page loaders', () => {
   it('gives every page but the entry page a loader, and no loader without its page', () => {
@@ -14,7 +14,13 @@ describe('the route table and the page loaders', () => {
   it('names each page by its own file', () => {
     for (const r of pages)
       expect(existsSync(join(process.cwd(), 'src', `${r.path}.vue`)), r.path).toBe(true)
-    for (const [path, load] of Object.entries(loaders))
-      expect(load.toString(), path).toContain(`/src/${path}.vue`)
+  })
+
+  it.each([
+    ['../pages/order/index.vue', 'pages/order/index'],
+    ['../publicPage/open-account/open-success.vue', 'publicPage/open-account/open-success'],
+    ['../pages/Orvel/my/wallet/index.vue', 'pages/Orvel/my/wallet/index'],
+  ])('keys %s as %s', (file, path) => {
+    expect(pagePath(file)).toBe(path)
   })
 })

@@ -1,4 +1,3 @@
-import type { LazyPagePath } from './page-loaders'
 import type { RouteRecord } from '@/kit'
 
 // The app's configuration as the phone kit reads it before any of the app's code.
@@ -20,13 +19,18 @@ export const appConfig = {
 } as const
 
 // a page's chunk, through the loaders' module (it comes in once, then answers from memory)
-function lazy(path: LazyPagePath): RouteRecord['component'] {
-  return () => import('./page-loaders').then(m => m.loaders[path]())
+function lazy(path: string): RouteRecord['component'] {
+  return () => import('./loaders').then((m) => {
+    const load = m.loaders[path]
+    if (!load)
+      throw new Error(`no page file for ${path}`)
+    return load()
+  })
 }
 
 // Every page of the app, in the kit's order. Each loads as its own chunk.
 export const pages: RouteRecord[] = [
-  { path: 'pages/login/index', title: '登录', style: 'own', meta: { isQuit: true }, component: () => import('./pages/login/index.vue') },
+  { path: 'pages/login/index', title: '登录', style: 'own', meta: { isQuit: true }, component: () => import('@/pages/login/index.vue') },
   { path: 'pages/broker/index/index', title: 'Tavik玩球', style: 'own', component: lazy('pages/broker/index/index') },
   { path: 'pages/broker/team/index', title: '团队', style: 'own', component: lazy('pages/broker/team/index') },
   { path: 'pages/Orvel/ball-room/index', title: '球房管理', style: 'white', component: lazy('pages/Orvel/ball-room/index') },

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { appHooks } from './app-lifecycle'
+import { appHooks } from './lifecycle'
 
 const calls = vi.hoisted(() => ({ check: 0, splash: 0 }))
-vi.mock('@/update', () => ({ clickDownLoad: () => { calls.check++ } }))
+vi.mock('@/app/update', () => ({ clickDownLoad: () => { calls.check++ } }))
 vi.mock('@/kit/native/splash', () => ({ closeSplashscreen: () => { calls.splash++ } }))
 
 async function settle() {
