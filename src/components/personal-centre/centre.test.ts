@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { ballRoomMenu } from '@/pages/ball-room/menu'
 import { orvelMenu } from '@/pages/Orvel/my/menu'
 import { platformMenu } from '@/pages/platform/user/menu'
+import { answer } from '@/util/api/testing'
+import { record } from '@/util/records'
 import { accountFlag, amountText, centreAvatar, isUserRecord } from './centre'
 
 const labels = (rows: { label: string }[]) => rows.map(r => r.label)
@@ -95,6 +97,6 @@ describe('isUserRecord', () => {
     [{ userId: 1, userRoleRspDTO: null }, false],
     [{ userId: 1, userRoleRspDTO: { roleType: 0 } }, true],
   ])('should take %j as a user: %s', (datas, ok) => {
-    expect(isUserRecord(datas)).toBe(ok)
+    expect(isUserRecord(record(answer(datas as UserInfo | null)).datas)).toBe(ok)
   })
 })
