@@ -103,6 +103,10 @@ export function editUserRoleInfo(params: EditUserRoleInfoParams) {
   return requestPost<unknown>('userRole/editInfo', params)
 }
 
+/**
+ * As sent, unlike the other lists: the notice page draws a row that is no record as a blank
+ * card, so that a page keeps its full length for paging.
+ */
 export function listMessageNotice(params: Plain<ListMessageNoticeParams>) {
-  return requestPost<MessageNotice[]>('message/listMessageNotice', params).then(rows)
+  return requestPost<MessageNotice[]>('message/listMessageNotice', params)
 }

@@ -49,8 +49,12 @@ export function serviceItemDetail(params: Plain<ItemIdParams>) {
   return requestGet<ServiceItem | null>('serviceItem/detail', params).then(record)
 }
 
+/**
+ * As sent, unlike the other lists: the choose page keeps the rows it was handed when the
+ * answer holds no list at all, while an empty list empties it.
+ */
 export function listAssistantDetail(params: Plain<ListAssistantDetailParams>) {
-  return requestPost<ProjectAssistant[] | null>('serviceItem/listAssistantDetail', params).then(rows)
+  return requestPost<ProjectAssistant[] | null>('serviceItem/listAssistantDetail', params)
 }
 
 export function calcAssistantServicePrice(params: Plain<CalcAssistantServicePriceParams>) {
