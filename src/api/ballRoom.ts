@@ -16,6 +16,7 @@ import type {
   SettlementTab,
 } from '@/types'
 import { requestGet, requestPost } from '@/util/api'
+import { record, rows } from '@/util/records'
 
 export interface BallRoomPageParams extends PageRequest {
   /** search text; the platform tab sends none */
@@ -59,12 +60,12 @@ export interface SettleOrderParams {
 export interface BallRoomChartParams extends ChartParams, BallRoomIdParams {}
 
 export function ballRoomPage(params: Plain<BallRoomPageParams>) {
-  return requestPost<BallRoomSummary[]>('ballRoom/ballRoomPage', params)
+  return requestPost<BallRoomSummary[]>('ballRoom/ballRoomPage', params).then(rows)
 }
 
 /** The basic ball rooms that can be claimed; used before sign-in. */
 export function ballRoomBasicPage(params: Plain<BallRoomBasicPageParams>) {
-  return requestPost<BallRoomBasic[]>('ballRoom/ballRoomBasicPage', params)
+  return requestPost<BallRoomBasic[]>('ballRoom/ballRoomBasicPage', params).then(rows)
 }
 
 /** The entry application; sent before sign-in. */
@@ -73,11 +74,11 @@ export function insertBallRoom(params: Plain<BallRoomApplication>) {
 }
 
 export function ballRoomReviewPage(params: Plain<BallRoomReviewPageParams>) {
-  return requestPost<BallRoomReviewRow[]>('ballRoom/reviewPage', params)
+  return requestPost<BallRoomReviewRow[]>('ballRoom/reviewPage', params).then(rows)
 }
 
 export function queryBallRoom(params: Plain<BallRoomIdParams>) {
-  return requestGet<BallRoomApplication | null>('ballRoom/queryBallRoom', params)
+  return requestGet<BallRoomApplication | null>('ballRoom/queryBallRoom', params).then(record)
 }
 
 export function reviewBallRoom(params: Plain<ReviewBallRoomParams>) {
@@ -86,7 +87,7 @@ export function reviewBallRoom(params: Plain<ReviewBallRoomParams>) {
 
 /** The brokers that work with a ball room, for the platform tab and the ball room's own centre alike. */
 export function queryBallRoomBrokerList(params: Plain<BallRoomIdParams>) {
-  return requestGet<PartnerBroker[] | null>('ballRoom/queryBallRoomBrokerList', params)
+  return requestGet<PartnerBroker[] | null>('ballRoom/queryBallRoomBrokerList', params).then(rows)
 }
 
 export function setBallRoomRote(params: Plain<SetBallRoomRoteParams>) {
@@ -98,11 +99,11 @@ export function insertBallRoomBrokerRelation(params: Plain<CooperationTermsForm>
 }
 
 export function listSettle(params: Plain<ListSettleParams>) {
-  return requestGet<BallRoomSettlement[]>('ballRoomSettlerOrder/listSettle', params)
+  return requestGet<BallRoomSettlement[]>('ballRoomSettlerOrder/listSettle', params).then(rows)
 }
 
 export function ballRoomSettlerOrderDetail(params: Plain<SettleOrderParams>) {
-  return requestGet<BallRoomSettlement | null>('ballRoomSettlerOrder/detail', params)
+  return requestGet<BallRoomSettlement | null>('ballRoomSettlerOrder/detail', params).then(record)
 }
 
 export function auditPass(params: Plain<SettleOrderParams>) {
@@ -110,18 +111,18 @@ export function auditPass(params: Plain<SettleOrderParams>) {
 }
 
 export function performanceOverviewBallRoomWithPlatform(params: Plain<BallRoomIdParams>) {
-  return requestGet<PerformanceOverview | null>('orderIncome/performanceOverviewBallRoomWithPlatform', params)
+  return requestGet<PerformanceOverview | null>('orderIncome/performanceOverviewBallRoomWithPlatform', params).then(record)
 }
 
 export function incomeChartBallRoomWithPlatform(params: Plain<BallRoomChartParams>) {
-  return requestGet<ChartPoint[] | null>('orderIncome/incomeChartBallRoomWithPlatform', params)
+  return requestGet<ChartPoint[] | null>('orderIncome/incomeChartBallRoomWithPlatform', params).then(rows)
 }
 
 /** The signed-in ball room's own figures. */
 export function performanceOverviewBallRoom(params: NoParams = {}) {
-  return requestGet<PerformanceOverview | null>('orderIncome/performanceOverviewBallRoom', params)
+  return requestGet<PerformanceOverview | null>('orderIncome/performanceOverviewBallRoom', params).then(record)
 }
 
 export function incomeChartBallRoom(params: Plain<ChartParams>) {
-  return requestGet<ChartPoint[] | null>('orderIncome/incomeChartBallRoom', params)
+  return requestGet<ChartPoint[] | null>('orderIncome/incomeChartBallRoom', params).then(rows)
 }

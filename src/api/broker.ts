@@ -17,6 +17,7 @@ import type {
   ReviewState,
 } from '@/types'
 import { requestGet, requestPost } from '@/util/api'
+import { record, rows } from '@/util/records'
 
 export interface AssistantPageParams extends PageRequest {
   orderType?: AssistantSortOrder
@@ -54,20 +55,20 @@ export interface QrImageParams {
 }
 
 export function assistantPage(params: Plain<AssistantPageParams>) {
-  return requestPost<AssistantSummary[]>('brokerTeamManager/assistantPage', params)
+  return requestPost<AssistantSummary[]>('brokerTeamManager/assistantPage', params).then(rows)
 }
 
 /** One record, not a list. */
 export function listBallRoomMerchantOfBroker(params: NoParams = {}) {
-  return requestGet<BallRoomMerchant[] | null>('merchant/listBallRoomMerchantOfBroker', params)
+  return requestGet<BallRoomMerchant[] | null>('merchant/listBallRoomMerchantOfBroker', params).then(rows)
 }
 
 export function getBrokerAcquiringType(params: NoParams = {}) {
-  return requestGet<BrokerAcquiringType | null>('merchant/getBrokerAcquiringType', params)
+  return requestGet<BrokerAcquiringType | null>('merchant/getBrokerAcquiringType', params).then(record)
 }
 
 export function brokerReviewPage(params: Plain<BrokerReviewPageParams>) {
-  return requestPost<BrokerReviewRow[]>('broker/reviewPage', params)
+  return requestPost<BrokerReviewRow[]>('broker/reviewPage', params).then(rows)
 }
 
 export function reviewBroker(params: Plain<ReviewBrokerParams>) {
@@ -75,40 +76,40 @@ export function reviewBroker(params: Plain<ReviewBrokerParams>) {
 }
 
 export function queryBroker(params: Plain<BrokerIdParams>) {
-  return requestGet<BrokerApplication | null>('broker/queryBroker', params)
+  return requestGet<BrokerApplication | null>('broker/queryBroker', params).then(record)
 }
 
 export function brokerPage(params: Plain<BrokerPageParams>) {
-  return requestPost<BrokerSummary[]>('broker/brokerPage', params)
+  return requestPost<BrokerSummary[]>('broker/brokerPage', params).then(rows)
 }
 
 /** The terms of each ball room that works with the broker. */
 export function queryBrokerBallRoomList(params: Plain<BrokerIdParams>) {
-  return requestGet<CooperationTerms[] | null>('broker/queryBrokerBallRoomList', params)
+  return requestGet<CooperationTerms[] | null>('broker/queryBrokerBallRoomList', params).then(rows)
 }
 
 export function performanceOverviewBrokerTeam(params: NoParams = {}) {
-  return requestGet<PerformanceOverview | null>('orderIncome/performanceOverviewBrokerTeam', params)
+  return requestGet<PerformanceOverview | null>('orderIncome/performanceOverviewBrokerTeam', params).then(record)
 }
 
 export function incomeChartBrokerTeam(params: Plain<ChartParams>) {
-  return requestGet<ChartPoint[] | null>('orderIncome/incomeChartBrokerTeam', params)
+  return requestGet<ChartPoint[] | null>('orderIncome/incomeChartBrokerTeam', params).then(rows)
 }
 
 export function teamRankByBroker(params: Plain<RankParams>) {
-  return requestGet<RankEntry[] | null>('orderIncome/teamRankByBroker', params)
+  return requestGet<RankEntry[] | null>('orderIncome/teamRankByBroker', params).then(rows)
 }
 
 export function performanceOverviewTeam(params: Plain<BrokerIdParams>) {
-  return requestGet<PerformanceOverview | null>('orderIncome/performanceOverviewTeam', params)
+  return requestGet<PerformanceOverview | null>('orderIncome/performanceOverviewTeam', params).then(record)
 }
 
 export function incomeChartTeam(params: Plain<TeamChartParams>) {
-  return requestGet<ChartPoint[] | null>('orderIncome/incomeChartTeam', params)
+  return requestGet<ChartPoint[] | null>('orderIncome/incomeChartTeam', params).then(rows)
 }
 
 export function teamRank(params: Plain<TeamRankParams>) {
-  return requestGet<RankEntry[] | null>('orderIncome/teamRank', params)
+  return requestGet<RankEntry[] | null>('orderIncome/teamRank', params).then(rows)
 }
 
 /** `datas` is the picture text, used both as image source and as the file saved to the album. */

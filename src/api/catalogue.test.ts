@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as teamKinds from '@/components/team-member/kinds'
+import * as teamManage from '@/pages/platform/team-manage/team-manage-api'
 import { requestGet, requestPost } from '@/util/api'
 import { API_PREFIX, buildServer } from '../../server/app'
 import * as broker from './broker'
@@ -106,6 +108,159 @@ describe('endpoint catalogue', () => {
       const [, , params] = await sent(endpoints[name]!)
       expect(params, name).toEqual({})
     }
+  })
+})
+
+// How each endpoint hands its answer on: one record (or null), the record rows of a list, or
+// `datas` as sent (a scalar, an answer nobody reads, or a list a page reads row by row itself).
+// A new endpoint fails the first test until it is sorted here, and the second proves the sort.
+const RECORD = [
+  'accountDetail',
+  'availableAccounts',
+  'ballRoomSettlerOrderDetail',
+  'brokerBasicInfo',
+  'brokerRate',
+  'checkVersion',
+  'confirmSettle',
+  'detailSettleOrderOfBroker',
+  'detailUnSettleOrderOfBroker',
+  'getBrokerAcquiringType',
+  'loginByMobileCode',
+  'merchantDetail',
+  'ocrIdentify',
+  'performanceOverviewAssistant',
+  'performanceOverviewBallRoom',
+  'performanceOverviewBallRoomWithPlatform',
+  'performanceOverviewBrokerTeam',
+  'performanceOverviewMember',
+  'performanceOverviewTeam',
+  'queryAfterSales',
+  'queryAssistantDetail',
+  'queryBallRoom',
+  'queryBroker',
+  'queryOrder',
+  'queryUser',
+  'serviceItemDetail',
+]
+const LIST = [
+  'afterSalesPage',
+  'assistantPage',
+  'ballRoomBasicPage',
+  'ballRoomPage',
+  'ballRoomPayRecord',
+  'ballRoomRecord',
+  'ballRoomReviewPage',
+  'brokerPage',
+  'brokerPayRecord',
+  'brokerRecord',
+  'brokerReviewPage',
+  'calcAssistantServicePrice',
+  'incomeChartAssistant',
+  'incomeChartBallRoom',
+  'incomeChartBallRoomWithPlatform',
+  'incomeChartBrokerTeam',
+  'incomeChartMember',
+  'incomeChartTeam',
+  'listAllAssistant',
+  'listBallRoomMerchantOfBroker',
+  'listRechargeAll',
+  'listSettle',
+  'orderPage',
+  'pageSettle',
+  'pageUnSettle',
+  'platformPayRecord',
+  'platformRecord',
+  'platformRecordV2',
+  'platformTeamMemberPage',
+  'queryAreaList',
+  'queryAreaListOfSaoBei',
+  'queryBallRoomBrokerList',
+  'queryBrokerBallRoomList',
+  'queryGroup',
+  'serviceItemPage',
+  'teamMemberPage',
+  'teamRank',
+  'teamRankByBroker',
+  'withdrawRecord',
+]
+const AS_SENT = [
+  // scalars
+  'activeAccount',
+  'authAccount',
+  'existReceivingAccount',
+  'qrImage',
+  'sumUnSettleAmt',
+  // lists a page reads row by row: the choose page keeps its rows for an answer without a
+  // list, the notice page draws an odd row as a blank card
+  'listAssistantDetail',
+  'listMessageNotice',
+  // answers nobody reads
+  'addGroup',
+  'applyWithdraw',
+  'auditPass',
+  'bindBrokerToBallRoomAcquiringType',
+  'cancelOrder',
+  'createAccount',
+  'createMerchant',
+  'createServiceItem',
+  'delAssistant',
+  'delGroup',
+  'deleteServiceItem',
+  'doRechargeRelation',
+  'editAssistantDetail',
+  'editAssistantGroup',
+  'editAssistantStarRating',
+  'editUserRoleInfo',
+  'insertBallRoom',
+  'insertBallRoomBrokerRelation',
+  'openWalletAccount',
+  'reviewBallRoom',
+  'reviewBroker',
+  'savePriceSetting',
+  'sendVerificationCode',
+  'setBallRoomDivide',
+  'setBallRoomRote',
+  'updateServiceItem',
+]
+// list endpoints defined beside the one page or component that sends them
+const LOCAL_LISTS: [string, Endpoint][] = [
+  ['queryAssistantBrokerList', teamManage.queryAssistantBrokerList as Endpoint],
+  ['queryCompanyAssistantPage', teamKinds.queryCompanyAssistantPage as Endpoint],
+]
+
+const ODD_SHAPES: [string, unknown][] = [
+  ['null', null],
+  ['undefined', undefined],
+  ['0', 0],
+  ['an empty text', ''],
+  ['a text', 'x'],
+  ['an empty list', []],
+  ['a list with odd rows', [null, { a: 1 }, 3]],
+  ['a record', { a: 1 }],
+]
+
+describe('answers at the catalogue\'s edge', () => {
+  it('should sort every endpoint of the catalogue as a record, a list or as sent, once', async () => {
+    const names = (await discoverCatalogue()).map(e => e.name).sort()
+    const sorted = [...RECORD, ...LIST, ...AS_SENT]
+    expect(new Set(sorted).size, 'sorted once').toBe(sorted.length)
+    expect([...sorted].sort()).toEqual(names)
+  })
+
+  it.each(ODD_SHAPES)('should hand a page datas of %s as its endpoint promises', async (_, datas) => {
+    const sent = { resp_code: 200, resp_msg: '', datas, total: 3 }
+    sender.GET.mockResolvedValue(sent as never)
+    sender.POST.mockResolvedValue(sent as never)
+    const asRecord = datas !== null && typeof datas === 'object' && !Array.isArray(datas) ? datas : null
+    const asRows = Array.isArray(datas) ? datas.filter(r => r !== null && typeof r === 'object') : []
+    const cases: [string, Endpoint, unknown][] = [
+      ...RECORD.map(name => [name, endpoints[name]!, asRecord] as [string, Endpoint, unknown]),
+      ...LIST.map(name => [name, endpoints[name]!, asRows] as [string, Endpoint, unknown]),
+      ...LOCAL_LISTS.map(([name, fn]) => [name, fn, asRows] as [string, Endpoint, unknown]),
+      ...AS_SENT.map(name => [name, endpoints[name]!, datas] as [string, Endpoint, unknown]),
+    ]
+    for (const [name, fn, expected] of cases)
+      expect(await fn({}), name).toStrictEqual({ ...sent, datas: expected })
   })
 })
 

@@ -14,6 +14,7 @@ import type {
   VersionInfo,
 } from '@/types'
 import { requestGet, requestPost } from '@/util/api'
+import { record, rows } from '@/util/records'
 
 // The profile editor's module owns it; the detail and performance pages reach it from here.
 export { queryAssistantDetail } from './teamMember'
@@ -65,43 +66,47 @@ export interface ListMessageNoticeParams extends PageRequest {
 }
 
 export function queryAreaList(params: NoParams = {}) {
-  return requestGet<AreaNode[] | null>('user/queryAreaList', params)
+  return requestGet<AreaNode[] | null>('user/queryAreaList', params).then(rows)
 }
 
 /** The region tree of the payment provider, for merchant addresses. */
 export function queryAreaListOfSaoBei(params: NoParams = {}) {
-  return requestGet<AreaNode[] | null>('user/queryAreaListOfSaoBei', params)
+  return requestGet<AreaNode[] | null>('user/queryAreaListOfSaoBei', params).then(rows)
 }
 
 export function queryUser(params: Plain<QueryUserParams>) {
-  return requestGet<UserInfo | null>('user/queryUser', params)
+  return requestGet<UserInfo | null>('user/queryUser', params).then(record)
 }
 
 /** `datas` is empty or lacks the field when nothing could be read. */
 export function ocrIdentify(params: Plain<OcrIdentifyParams>) {
-  return requestGet<OcrResult | null>('ocr/identify', params)
+  return requestGet<OcrResult | null>('ocr/identify', params).then(record)
 }
 
 export function checkVersion(params: Plain<CheckVersionParams>) {
-  return requestPost<VersionInfo | null>('version/checkVersion', params)
+  return requestPost<VersionInfo | null>('version/checkVersion', params).then(record)
 }
 
 export function platformTeamMemberPage(params: Plain<PlatformTeamMemberPageParams>) {
-  return requestPost<AssistantSummary[]>('brokerTeamManager/platformTeamMemberPage', params)
+  return requestPost<AssistantSummary[]>('brokerTeamManager/platformTeamMemberPage', params).then(rows)
 }
 
 export function performanceOverviewAssistant(params: Plain<AssistantIdParams>) {
-  return requestGet<PerformanceOverview | null>('orderIncome/performanceOverviewAssistant', params)
+  return requestGet<PerformanceOverview | null>('orderIncome/performanceOverviewAssistant', params).then(record)
 }
 
 export function incomeChartAssistant(params: Plain<IncomeChartAssistantParams>) {
-  return requestGet<ChartPoint[] | null>('orderIncome/incomeChartAssistant', params)
+  return requestGet<ChartPoint[] | null>('orderIncome/incomeChartAssistant', params).then(rows)
 }
 
 export function editUserRoleInfo(params: EditUserRoleInfoParams) {
   return requestPost<unknown>('userRole/editInfo', params)
 }
 
+/**
+ * As sent, unlike the other lists: the notice page draws a row that is no record as a blank
+ * card, so that a page keeps its full length for paging.
+ */
 export function listMessageNotice(params: Plain<ListMessageNoticeParams>) {
   return requestPost<MessageNotice[]>('message/listMessageNotice', params)
 }

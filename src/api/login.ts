@@ -1,6 +1,7 @@
 import type { Plain } from './params'
 import type { LoginResult, SmsCodeType } from '@/types'
 import { requestGet } from '@/util/api'
+import { record } from '@/util/records'
 
 // Both run before sign-in, so they go out without `Authorization`.
 
@@ -19,5 +20,5 @@ export function sendVerificationCode(params: Plain<SendVerificationCodeParams>) 
 }
 
 export function loginByMobileCode(params: Plain<LoginByMobileCodeParams>) {
-  return requestGet<LoginResult | null>('auth/login/mobileCode', params)
+  return requestGet<LoginResult | null>('auth/login/mobileCode', params).then(record)
 }

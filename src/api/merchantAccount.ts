@@ -1,6 +1,7 @@
 import type { NoParams, Plain } from './params'
 import type { Id, MerchantOpenRequest, MerchantStatus, PageRequest, ReceivingAccount, WalletAccount } from '@/types'
 import { requestGet, requestPost } from '@/util/api'
+import { record, rows } from '@/util/records'
 
 export interface BindBallRoomMerchantParams {
   /** the `merchantName` of the picked `BallRoomMerchant` */
@@ -35,7 +36,7 @@ export function existReceivingAccount(params: NoParams = {}) {
 
 /** Paged through the query string; the platform's copy of the list sends no paging at all. */
 export function listRechargeAll(params: Plain<Partial<PageRequest>> = {}) {
-  return requestGet<ReceivingAccount[]>('account/listRechargeAll', params)
+  return requestGet<ReceivingAccount[]>('account/listRechargeAll', params).then(rows)
 }
 
 export function doRechargeRelation(params: Plain<DoRechargeRelationParams>) {
@@ -51,11 +52,11 @@ export function createAccount(params: Plain<MerchantOpenRequest> | Plain<ReuseMe
 }
 
 export function merchantDetail(params: NoParams = {}) {
-  return requestGet<MerchantStatus | null>('merchant/detail', params)
+  return requestGet<MerchantStatus | null>('merchant/detail', params).then(record)
 }
 
 export function accountDetail(params: NoParams = {}) {
-  return requestGet<WalletAccount | null>('account/detail', params)
+  return requestGet<WalletAccount | null>('account/detail', params).then(record)
 }
 
 /** `datas` true means done; anything else shows nothing although the call succeeded. */

@@ -11,6 +11,7 @@ import type {
   RoleType,
 } from '@/types'
 import { requestGet, requestPost } from '@/util/api'
+import { record, rows } from '@/util/records'
 
 export interface OrderPageParams extends PageRequest {
   /** the signed-in role, from the stored user; left out for a role the app does not know */
@@ -47,7 +48,7 @@ export interface OrderItemCodeParams {
 }
 
 export function orderPage(params: Plain<OrderPageParams>) {
-  return requestPost<OrderListItem[]>('order/orderPage', params)
+  return requestPost<OrderListItem[]>('order/orderPage', params).then(rows)
 }
 
 export function cancelOrder(params: Plain<OrderCodeParams>) {
@@ -55,13 +56,13 @@ export function cancelOrder(params: Plain<OrderCodeParams>) {
 }
 
 export function queryOrder(params: Plain<OrderCodeParams>) {
-  return requestGet<OrderDetail | null>('order/queryOrder', params)
+  return requestGet<OrderDetail | null>('order/queryOrder', params).then(record)
 }
 
 export function afterSalesPage(params: Plain<AfterSalesPageParams>) {
-  return requestPost<AfterSalesRecord[]>('order/afterSalesPage', params)
+  return requestPost<AfterSalesRecord[]>('order/afterSalesPage', params).then(rows)
 }
 
 export function queryAfterSales(params: Plain<OrderItemCodeParams>) {
-  return requestGet<AfterSalesRecord | null>('order/queryAfterSales', params)
+  return requestGet<AfterSalesRecord | null>('order/queryAfterSales', params).then(record)
 }

@@ -1,6 +1,7 @@
 import type { BallRoomIdParams, Plain } from './params'
 import type { Amount, AssistantCandidate, Id, PageRequest, ProjectAssistant, ProjectAssistantRef, ServiceItem, ServiceItemRow } from '@/types'
 import { requestGet, requestPost } from '@/util/api'
+import { record, rows } from '@/util/records'
 
 export interface ItemIdParams {
   itemId: Id
@@ -28,7 +29,7 @@ export interface SetBallRoomDivideParams extends BallRoomIdParams {
 }
 
 export function serviceItemPage(params: Plain<PageRequest>) {
-  return requestPost<ServiceItemRow[]>('serviceItem/page', params)
+  return requestPost<ServiceItemRow[]>('serviceItem/page', params).then(rows)
 }
 
 export function createServiceItem(params: Plain<ServiceItem>) {
@@ -45,19 +46,23 @@ export function deleteServiceItem(params: Plain<ItemIdParams>) {
 }
 
 export function serviceItemDetail(params: Plain<ItemIdParams>) {
-  return requestGet<ServiceItem | null>('serviceItem/detail', params)
+  return requestGet<ServiceItem | null>('serviceItem/detail', params).then(record)
 }
 
+/**
+ * As sent, unlike the other lists: the choose page keeps the rows it was handed when the
+ * answer holds no list at all, while an empty list empties it.
+ */
 export function listAssistantDetail(params: Plain<ListAssistantDetailParams>) {
   return requestPost<ProjectAssistant[] | null>('serviceItem/listAssistantDetail', params)
 }
 
 export function calcAssistantServicePrice(params: Plain<CalcAssistantServicePriceParams>) {
-  return requestPost<ProjectAssistant[] | null>('serviceItem/calcAssistantServicePrice', params)
+  return requestPost<ProjectAssistant[] | null>('serviceItem/calcAssistantServicePrice', params).then(rows)
 }
 
 export function listAllAssistant(params: Plain<ListAllAssistantParams>) {
-  return requestPost<AssistantCandidate[]>('serviceItem/listAllAssistant', params)
+  return requestPost<AssistantCandidate[]>('serviceItem/listAllAssistant', params).then(rows)
 }
 
 export function setBallRoomDivide(params: Plain<SetBallRoomDivideParams>) {

@@ -8,6 +8,7 @@ import type {
   UnsettledOrderSheet,
 } from '@/types'
 import { requestGet, requestPost } from '@/util/api'
+import { record, rows } from '@/util/records'
 
 /** Range limits: "YYYY-MM-DD 00:00:00" for the first day, "YYYY-MM-DD 23:59:59" for the last. */
 export interface SettleRangeParams extends BrokerIdParams {
@@ -25,19 +26,19 @@ export interface ConfirmSettleParams extends SettleRangeParams {
 }
 
 export function pageUnSettle(params: Plain<PageRequest>) {
-  return requestPost<UnsettledBrokerRow[]>('brokerCompanySettlerOrder/pageUnSettle', params)
+  return requestPost<UnsettledBrokerRow[]>('brokerCompanySettlerOrder/pageUnSettle', params).then(rows)
 }
 
 export function pageSettle(params: Plain<PageRequest>) {
-  return requestPost<BrokerCompanySettlement[]>('brokerCompanySettlerOrder/pageSettle', params)
+  return requestPost<BrokerCompanySettlement[]>('brokerCompanySettlerOrder/pageSettle', params).then(rows)
 }
 
 export function detailUnSettleOrderOfBroker(params: Plain<SettleRangeParams>) {
-  return requestPost<UnsettledOrderSheet | null>('brokerCompanySettlerOrder/detailUnSettleOrderOfBroker', params)
+  return requestPost<UnsettledOrderSheet | null>('brokerCompanySettlerOrder/detailUnSettleOrderOfBroker', params).then(record)
 }
 
 export function detailSettleOrderOfBroker(params: Plain<SettlementCodeParams>) {
-  return requestPost<BrokerCompanySettlement | null>('brokerCompanySettlerOrder/detailSettleOrderOfBroker', params)
+  return requestPost<BrokerCompanySettlement | null>('brokerCompanySettlerOrder/detailSettleOrderOfBroker', params).then(record)
 }
 
 /** The total still to settle; the centre shows "0.00" when it is empty. */
@@ -46,5 +47,5 @@ export function sumUnSettleAmt(params: NoParams = {}) {
 }
 
 export function confirmSettle(params: Plain<ConfirmSettleParams>) {
-  return requestPost<ConfirmSettleResult | null>('brokerCompanySettlerOrder/confirmSettle', params)
+  return requestPost<ConfirmSettleResult | null>('brokerCompanySettlerOrder/confirmSettle', params).then(record)
 }

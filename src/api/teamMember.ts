@@ -11,6 +11,7 @@ import type {
   TeamMember,
 } from '@/types'
 import { requestGet, requestPost } from '@/util/api'
+import { record, rows } from '@/util/records'
 
 export interface TeamMemberPageParams extends PageRequest {
   /** the team lists offer 1 and 2 only */
@@ -56,7 +57,7 @@ export interface AssistantProfileForm extends AssistantProfile {
 export interface IncomeChartMemberParams extends AssistantIdParams, ChartParams {}
 
 export function teamMemberPage(params: Plain<TeamMemberPageParams>) {
-  return requestPost<TeamMember[]>('brokerTeamManager/teamMemberPage', params)
+  return requestPost<TeamMember[]>('brokerTeamManager/teamMemberPage', params).then(rows)
 }
 
 export function editAssistantGroup(params: Plain<EditAssistantGroupParams>) {
@@ -72,7 +73,7 @@ export function savePriceSetting(params: Plain<PriceSettingParams>) {
 }
 
 export function queryAssistantDetail(params: Plain<RelationIdParams>) {
-  return requestGet<AssistantProfile | null>('brokerTeamManager/queryAssistantDetail', params)
+  return requestGet<AssistantProfile | null>('brokerTeamManager/queryAssistantDetail', params).then(record)
 }
 
 export function editAssistantDetail(params: Plain<AssistantProfileForm>) {
@@ -84,9 +85,9 @@ export function delAssistant(params: Plain<RelationIdParams>) {
 }
 
 export function performanceOverviewMember(params: Plain<AssistantIdParams>) {
-  return requestGet<PerformanceOverview | null>('orderIncome/performanceOverviewMember', params)
+  return requestGet<PerformanceOverview | null>('orderIncome/performanceOverviewMember', params).then(record)
 }
 
 export function incomeChartMember(params: Plain<IncomeChartMemberParams>) {
-  return requestGet<ChartPoint[] | null>('orderIncome/incomeChartMember', params)
+  return requestGet<ChartPoint[] | null>('orderIncome/incomeChartMember', params).then(rows)
 }

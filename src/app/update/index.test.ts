@@ -9,6 +9,7 @@ import { requireNativePlugin } from '@/kit/native/updater'
 import { makePublisher, packageBytes, tampered } from '@/shared/test-packages'
 import { answer as envelope } from '@/util/api/testing'
 import { clientType } from '@/util/env'
+import { record } from '@/util/records'
 import {
   clickDownLoad,
   getVersionFn,
@@ -67,7 +68,7 @@ describe('updateKind', () => {
     ['status 2', { status: 2 }, 'whole'],
     ['status 3', { status: 3 }, 'whole'],
   ])('%s → %s', (_, datas, kind) => {
-    expect(updateKind(datas)).toBe(kind)
+    expect(updateKind(record(envelope(datas as never)).datas)).toBe(kind)
   })
 })
 

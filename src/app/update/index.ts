@@ -19,10 +19,8 @@ const DOWN_TIP = '资源下载中，请稍后...'
  * What an answer offers: nothing for a missing answer or a `status` of 0 or absent,
  * a resource package only for the number 1, a whole package for anything else.
  */
-export function updateKind(datas: unknown): UpdateKind {
-  if (typeof datas !== 'object' || datas === null)
-    return 'none'
-  const { status } = datas as VersionInfo
+export function updateKind(datas: VersionInfo | null): UpdateKind {
+  const status = datas?.status
   if (status === 0 || status === undefined || status === null)
     return 'none'
   return status === 1 ? 'wgt' : 'whole'
@@ -73,11 +71,12 @@ export async function getVersionFn(resourceVersion: string, packageVersion: stri
   const res = await checkVersion({ clientType, versionNum: packageVersion, wgtNum: resourceVersion }).catch(() => null)
   if (!res)
     return
-  const kind = updateKind(res.datas)
-  if (kind === 'wgt')
-    startWgt(res.datas as VersionInfo)
-  else if (kind === 'whole')
-    startUpDate(res.datas as VersionInfo)
+  const info = res.datas
+  const kind = updateKind(info)
+  if (info && kind === 'wgt')
+    startWgt(info)
+  else if (info && kind === 'whole')
+    startUpDate(info)
 }
 
 /** Whole package: the plug-in does it all; afterwards the stored resource version no longer applies. */

@@ -1,11 +1,12 @@
 import type { BallRoomListKind } from './kinds'
-import type { ResponseEnvelope } from '@/types'
+import type { PartnerBroker, ResponseEnvelope } from '@/types'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { ballRoomPage, queryBallRoomBrokerList, setBallRoomDivide, setBallRoomRote } from '@/api'
 import { navigateTo, showToast } from '@/kit'
 import { later } from '@/kit/testing'
+import { rows } from '@/util/records'
 import BallRoomList from './BallRoomList.vue'
 import { PLATFORM_ROOMS, ROLE5_ROOMS } from './kinds'
 
@@ -90,8 +91,8 @@ describe('platform ball-room tab', () => {
 
   it.each([
     ['empty', answer([])],
-    ['null', answer(null)],
-    ['absent', { resp_code: 200, resp_msg: '' } as ResponseEnvelope],
+    ['null', rows<PartnerBroker>(answer(null))],
+    ['absent', rows<PartnerBroker>({ resp_code: 200, resp_msg: '' } as ResponseEnvelope)],
   ])('should toast for partners %s, with no dialog', async (_, reply) => {
     vi.mocked(queryBallRoomBrokerList).mockResolvedValueOnce(reply)
     const w = await openTab()

@@ -3,8 +3,8 @@ import type { ResponseEnvelope } from '@/types'
 
 export type PickerRow = Record<string, any>
 
-/** An endpoint function of the catalogue; each takes its own record type, hence the loose parameter. */
-export type PickerApi = (params: any) => Promise<ResponseEnvelope<unknown>>
+/** A list endpoint of the catalogue; each takes its own record type, hence the loose parameter. */
+export type PickerApi = (params: any) => Promise<ResponseEnvelope<PickerRow[]>>
 
 export const PICKER_PAGE_SIZE = 50
 /** Coming within this many rows of the end asks for the next page. */
@@ -12,12 +12,6 @@ export const NEAR_END_ROWS = 3
 
 export function buildPageRequest(num: number, searchKey: string, keyword: string): Record<string, unknown> {
   return { num, size: PICKER_PAGE_SIZE, [searchKey]: keyword }
-}
-
-/** Rows of an answer; anything but a list counts as none. */
-export function rowsOf(answer: ResponseEnvelope<unknown> | undefined): PickerRow[] {
-  const datas = answer?.datas
-  return Array.isArray(datas) ? datas.filter(r => r !== null && typeof r === 'object') : []
 }
 
 /** More rows exist only while the back end's count says so; a missing count stops paging. */

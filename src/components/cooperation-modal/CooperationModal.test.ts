@@ -2,6 +2,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { queryBrokerBallRoomList } from '@/api'
 import { answer } from '@/util/api/testing'
+import { rows } from '@/util/records'
 import CooperationModal from './CooperationModal.vue'
 
 vi.mock('@/api', () => ({ queryBrokerBallRoomList: vi.fn() }))
@@ -59,7 +60,7 @@ describe('cooperationModal', () => {
     { name: 'no list', datas: null },
     { name: 'a record of empty values', datas: [terms('', { brokerageName: null, reservationServiceFee: '', counterFeeDivide: undefined, arriveServiceFee: {} })] },
   ])('should leave the values empty for $name', async ({ datas }) => {
-    vi.mocked(queryBrokerBallRoomList).mockResolvedValue(answer(datas))
+    vi.mocked(queryBrokerBallRoomList).mockResolvedValue(rows(answer(datas as any)))
     const wrapper = mountDialog()
     await flushPromises()
     expect(shownRows(wrapper)).toEqual(EMPTY_ROWS)

@@ -6,14 +6,6 @@ export interface TermsRow {
   value: string
 }
 
-/** The first record of the answer, in the back end's order; null for none or an odd answer. */
-export function firstTerms(datas: unknown): Partial<CooperationTerms> | null {
-  if (!Array.isArray(datas))
-    return null
-  const first: unknown = datas[0]
-  return first !== null && typeof first === 'object' ? first as Partial<CooperationTerms> : null
-}
-
 /** A value as received, with its unit behind it; nothing at all while it is empty. */
 function shown(value: unknown, unit = ''): string {
   if (typeof value === 'number')

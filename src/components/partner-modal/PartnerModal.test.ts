@@ -1,9 +1,15 @@
+import type { PartnerBroker } from '@/types'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
+import { answer } from '@/util/api/testing'
+import { rows as checkedRows } from '@/util/records'
 import PartnerModal from './PartnerModal.vue'
 import { partnerRows } from './partners'
 
 enableAutoUnmount(afterEach)
+
+// the list as the catalogue hands it on
+const fromEdge = (datas: unknown) => checkedRows(answer(datas as PartnerBroker[] | null)).datas
 
 const THREE = [{ brokerName: '林晓峰' }, { brokerName: '罗嘉豪' }, { brokerName: '宋雨辰' }]
 
@@ -19,7 +25,7 @@ describe('partnerRows', () => {
     ['three brokers', THREE, [{ no: 1, name: '林晓峰' }, { no: 2, name: '罗嘉豪' }, { no: 3, name: '宋雨辰' }]],
     ['a broken row', [null, { brokerName: 7 }, {}], [{ no: 1, name: '7' }, { no: 2, name: '' }]],
   ])('should number %s from 1 in the order of the answer', (_, datas, rows) => {
-    expect(partnerRows(datas)).toEqual(rows)
+    expect(partnerRows(fromEdge(datas))).toEqual(rows)
   })
 })
 
@@ -33,7 +39,7 @@ describe('partner dialog', () => {
 
   it.each([
     ['asking', { asking: true, emptyText: '暂无合作经纪人' }, true, null],
-    ['told what an empty list says', { list: null, emptyText: '暂无合作经纪人' }, false, '暂无合作经纪人'],
+    ['told what an empty list says', { list: fromEdge(null), emptyText: '暂无合作经纪人' }, false, '暂无合作经纪人'],
     ['not told', { list: [] }, false, null],
   ])('should show no rows while %s', (_, props, spinner, empty) => {
     const wrapper = mount(PartnerModal, { props: { value: true, ...props } })

@@ -5,7 +5,7 @@ import { queryBallRoomBrokerList } from '@/api'
 import { currentUser } from '@/util/session'
 
 export interface OwnPartners {
-  list: ShallowRef<PartnerBroker[] | null | undefined>
+  list: ShallowRef<PartnerBroker[]>
   asking: ShallowRef<boolean>
   /** the answer has come: only then does an empty list mean no partners */
   answered: ShallowRef<boolean>
@@ -16,7 +16,7 @@ export interface OwnPartners {
  * shows the cooperations as they stood then. A failed call leaves the list empty and unanswered.
  */
 export function useOwnPartners(): OwnPartners {
-  const list = shallowRef<PartnerBroker[] | null | undefined>([])
+  const list = shallowRef<PartnerBroker[]>([])
   const asking = ref(false)
   const answered = ref(false)
   let gone = false
@@ -29,7 +29,7 @@ export function useOwnPartners(): OwnPartners {
     try {
       const answer = await queryBallRoomBrokerList({ ballRoomId })
       if (!gone) {
-        list.value = answer?.datas
+        list.value = answer.datas
         answered.value = true
       }
     }

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '@/kit/testing'
+import { record } from '@/util/records'
 import { SAMPLE_CHART } from './chart-data'
 import PerformancePanel from './PerformancePanel.vue'
 
@@ -100,7 +101,7 @@ describe('performance panel', () => {
 
   it.each([
     ['no record', answer(null), ['--', '--', '--', '--']],
-    ['a list', answer([1]), ['--', '--', '--', '--']],
+    ['a list', record(answer([1] as any)), ['--', '--', '--', '--']],
     ['a record missing fields', answer({ totalIncome: '9.90' }), ['9.90', '', '', '']],
   ])('should cope with an overview of %s', async (_, reply, shown) => {
     const p = open({}, { overview: () => Promise.resolve(reply) })

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '@/kit/testing'
+import { rows } from '@/util/records'
 import TeamRank from './TeamRank.vue'
 
 function answer<T>(datas: T): ResponseEnvelope<T> {
@@ -42,7 +43,7 @@ describe('team ranking', () => {
     ['before any answer', () => new Promise<ResponseEnvelope>(() => {})],
     ['after a failed call', () => Promise.reject(new Error('no answer'))],
     ['for an empty list', () => Promise.resolve(answer([]))],
-    ['for no list', () => Promise.resolve(answer(null))],
+    ['for no list', () => Promise.resolve(rows(answer(null)))],
   ])('should show "暂无数据" under the card %s, or nothing where no text is given', async (_, reply) => {
     const withText = open({ emptyText: '暂无数据' }, reply)
     const without = open({ unit: '单' }, reply)

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { answer } from '@/util/api/testing'
+import { rows } from '@/util/records'
 import { categoryOf, chartFromPoints, leadingNumber } from './chart-data'
 
 describe('chart data', () => {
@@ -14,7 +16,7 @@ describe('chart data', () => {
     ['a record', { x: 1 }],
     ['odd rows', [null, 3]],
   ])('should give an empty chart with its one series for %s', (_, datas) => {
-    expect(chartFromPoints(datas, 1)).toEqual({ categories: [], series: [{ name: '订单', data: [], color: '#8B5CF6' }] })
+    expect(chartFromPoints(rows(answer(datas as any)).datas, 1)).toEqual({ categories: [], series: [{ name: '订单', data: [], color: '#8B5CF6' }] })
   })
 
   it.each([

@@ -58,12 +58,10 @@ export function categoryOf(x: unknown): string {
 }
 
 /**
- * The chart of an answer, in the answer's order and length; a missing or odd list gives an
- * empty chart, still with its one series named after the type.
+ * The chart of an answer's points, in the answer's order and length; no points give an empty
+ * chart, still with its one series named after the type.
  */
-export function chartFromPoints(datas: unknown, type: ChartType): ChartData {
-  const points = (Array.isArray(datas) ? datas : []) as Partial<ChartPoint>[]
-  const rows = points.filter(p => p !== null && typeof p === 'object')
+export function chartFromPoints(rows: Partial<ChartPoint>[], type: ChartType): ChartData {
   return {
     categories: rows.map(p => categoryOf(p.x)),
     series: [{ name: seriesName(type), data: rows.map(p => leadingNumber(p.y)), color: SERIES_COLOR }],

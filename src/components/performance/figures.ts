@@ -23,8 +23,3 @@ export function figuresOf(daily: DailyLabels): Figure[] {
 export function figureText(v: unknown): string {
   return typeof v === 'number' || typeof v === 'string' ? String(v) : ''
 }
-
-/** An answer's record, or undefined for none or anything else, which then leaves what is shown. */
-export function recordOf<T extends object>(datas: unknown): T | undefined {
-  return datas !== null && typeof datas === 'object' && !Array.isArray(datas) ? datas as T : undefined
-}

@@ -44,10 +44,10 @@ export interface PerformanceKind {
   /** the card above the figures and the call that fills it */
   header?: { card: CardKind, load: (ids: PerformanceIds) => Promise<ResponseEnvelope<HeaderRecord | null>> }
   overview: (ids: PerformanceIds) => Promise<ResponseEnvelope<PerformanceOverview | null>>
-  chart: (type: ChartType, ids: PerformanceIds) => Promise<ResponseEnvelope<ChartPoint[] | null>>
+  chart: (type: ChartType, ids: PerformanceIds) => Promise<ResponseEnvelope<ChartPoint[]>>
   daily: DailyLabels
   /** a second tab with the team's ranking */
-  rank?: { load: (type: RankPeriod, ids: PerformanceIds) => Promise<ResponseEnvelope<RankEntry[] | null>>, emptyText: string }
+  rank?: { load: (type: RankPeriod, ids: PerformanceIds) => Promise<ResponseEnvelope<RankEntry[]>>, emptyText: string }
 }
 
 const asHeader = (p: Promise<ResponseEnvelope<object | null>>) => p as Promise<ResponseEnvelope<HeaderRecord | null>>

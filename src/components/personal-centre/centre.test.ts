@@ -1,5 +1,7 @@
 import type { UserInfo } from '@/types'
 import { describe, expect, it } from 'vitest'
+import { answer } from '@/util/api/testing'
+import { record } from '@/util/records'
 import { accountFlag, amountText, centreAvatar, isUserRecord } from './centre'
 import { centreMenu, ORVEL_CENTRE, PLATFORM_CENTRE, ROOM_CENTRE } from './kinds'
 
@@ -102,6 +104,6 @@ describe('isUserRecord', () => {
     [{ userId: 1, userRoleRspDTO: null }, false],
     [{ userId: 1, userRoleRspDTO: { roleType: 0 } }, true],
   ])('should take %j as a user: %s', (datas, ok) => {
-    expect(isUserRecord(datas)).toBe(ok)
+    expect(isUserRecord(record(answer(datas as UserInfo | null)).datas)).toBe(ok)
   })
 })

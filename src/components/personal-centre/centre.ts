@@ -1,6 +1,7 @@
 // Rules the personal centres share, free of the pages: the account answer, the amount shown,
 // the avatar and what counts as a user record worth storing.
 import type { Amount, OpenType, UserInfo } from '@/types'
+import { isRecord } from '@/util/records'
 
 /** A row of a centre's menu; the page maps `key` to its handler. */
 export interface MenuRow<K extends string = string> {
@@ -33,11 +34,8 @@ export function amountText(value: Amount | null | undefined): string {
  * A `queryUser` answer that may replace the stored user: a record carrying its role card.
  * Anything else would leave the tab bar and the next refresh without a user.
  */
-export function isUserRecord(datas: unknown): datas is UserInfo {
-  if (!datas || typeof datas !== 'object' || Array.isArray(datas))
-    return false
-  const role = (datas as Partial<UserInfo>).userRoleRspDTO
-  return !!role && typeof role === 'object' && !Array.isArray(role)
+export function isUserRecord(user: UserInfo | null | undefined): user is UserInfo {
+  return !!user && isRecord(user.userRoleRspDTO)
 }
 
 /** The platform and role-5 centres show the user's own avatar; the ball room its role's. */

@@ -10,6 +10,7 @@ import BallRoomCentre from '@/pages/ball-room/index.vue'
 import OrvelCentre from '@/pages/Orvel/my/index.vue'
 import PlatformCentre from '@/pages/platform/user/index.vue'
 import { answer } from '@/util/api/testing'
+import { record } from '@/util/records'
 
 type Hook = (arg?: any) => void
 const hooks = vi.hoisted(() => ({ show: [] as Hook[] }))
@@ -126,7 +127,7 @@ describe.each(CENTRES)('the %s centre refresh', (_, page, roleType, bannerText) 
   it.each([
     ['a failed answer', () => Promise.reject(new Error('500'))],
     ['an empty answer', () => Promise.resolve(answer(null))],
-    ['an answer that is no user', () => Promise.resolve(answer('ok'))],
+    ['an answer that is no user', () => Promise.resolve(record(answer('ok' as never)))],
   ])('should keep the stored and shown user on %s', async (_, reply) => {
     vi.mocked(queryUser).mockImplementation(reply as never)
     vi.mocked(existReceivingAccount).mockRejectedValue(new Error('500'))

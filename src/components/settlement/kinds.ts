@@ -3,7 +3,7 @@
 // settings. The families keep their own field names; each kind reads its own.
 import type { Pill } from '@/components/state-pill/pill'
 import type { PageAnswer } from '@/kit'
-import type { BallRoomSettlement, BrokerCompanySettlement, SettlementOrderLine, UnsettledBrokerRow } from '@/types'
+import type { BallRoomSettlement, BrokerCompanySettlement, ResponseEnvelope, SettlementOrderLine, UnsettledBrokerRow } from '@/types'
 import type { RereadTexts } from '@/util/reread-outcome'
 import { auditPass, ballRoomSettlerOrderDetail, detailSettleOrderOfBroker, listSettle, pageSettle, pageUnSettle } from '@/api'
 import { EVENTS } from '@/constants'
@@ -102,10 +102,9 @@ export function transferPill(status: unknown): Pill | null {
 
 const text = (value: unknown): string => value === undefined || value === null ? '' : String(value)
 
-/** The rows of an answer, each drawn by `view`; a row that is no record is dropped, the `total` kept. */
-function viewRows<T>(answer: { datas?: unknown, total?: number | string | null }, view: (row: T, index: number) => SettleRow): PageAnswer<SettleRow> {
-  const rows = Array.isArray(answer?.datas) ? answer.datas.filter(isRecord) as T[] : []
-  return { datas: rows.map(view), total: answer?.total }
+/** The rows of an answer, each drawn by `view`, the `total` kept. */
+function viewRows<T>(answer: ResponseEnvelope<T[]>, view: (row: T, index: number) => SettleRow): PageAnswer<SettleRow> {
+  return { datas: answer.datas.map(view), total: answer.total }
 }
 
 /** The ball room's card: the badge is the tab's, whatever the row's own status fields hold. */
@@ -172,7 +171,8 @@ function lineCards(lines: unknown, card: (line: Record<string, unknown>) => Card
   return Array.isArray(lines) ? lines.filter(isRecord).map((line, index) => ({ key: key(line, index), card: card(line) })) : []
 }
 
-const recordOf = (answer: { datas?: unknown }): Record<string, unknown> | null => isRecord(answer.datas) ? answer.datas : null
+// the view reads each field as received, whatever its declared type
+const recordOf = (answer: ResponseEnvelope<object | null>) => answer.datas as Record<string, unknown> | null
 
 export const ROOM_DETAIL: SettlementDetailKind = {
   idKey: 'settleOrderId',

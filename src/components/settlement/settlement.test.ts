@@ -8,6 +8,7 @@ import { EVENTS } from '@/constants'
 import { $emit, $off, $on, navigateBack, navigateTo } from '@/kit'
 import { later, mountPage } from '@/kit/testing'
 import { RequestFailed } from '@/util/api'
+import { rows as checkedRows } from '@/util/records'
 import { ROOM_DETAIL, ROOM_SETTLEMENTS, TEAM_DETAIL, TEAM_SETTLEMENTS, transferPill } from './kinds'
 import SettlementDetail from './SettlementDetail.vue'
 import SettlementTabs from './SettlementTabs.vue'
@@ -172,7 +173,7 @@ describe('settlement tabs', () => {
   })
 
   it('should draw a page whose rows hold no records as the records it has', async () => {
-    vi.mocked(listSettle).mockResolvedValue(answer([null, 7, roomRow('QS-1')] as any))
+    vi.mocked(listSettle).mockResolvedValue(checkedRows(answer([null, 7, roomRow('QS-1')] as any)))
     const { wrapper } = openTabs(ROOM_SETTLEMENTS)
     await flushPromises()
     expect(wrapper.findAll('.settle-card__code').map(c => c.text())).toEqual(['QS-1'])

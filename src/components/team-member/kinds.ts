@@ -12,6 +12,7 @@ import managePicture from '@/static/team/team-manage-bg.png?no-inline'
 import { requestPost } from '@/util/api'
 import { customerWebHost } from '@/util/links'
 import { pageUrl } from '@/util/query'
+import { rows } from '@/util/records'
 import { companyInvitationLink, invitationLink } from './team-list'
 
 export interface CompanyAssistantPageParams extends PageRequest {
@@ -26,7 +27,7 @@ export interface CompanyAssistantPageParams extends PageRequest {
 
 /** The company's list; only the platform's team management sends it. */
 export function queryCompanyAssistantPage(params: Plain<CompanyAssistantPageParams>) {
-  return requestPost<TeamMember[]>('brokerAssistant/queryCompanyAssistantPage', params)
+  return requestPost<TeamMember[]>('brokerAssistant/queryCompanyAssistantPage', params).then(rows)
 }
 
 /** A button of a member card's last line: a picture when it has an icon, else a black text button. */

@@ -1,10 +1,11 @@
-import type { ResponseEnvelope, UserInfo } from '@/types'
+import type { PartnerBroker, ResponseEnvelope, UserInfo } from '@/types'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { existReceivingAccount, queryBallRoomBrokerList, queryUser } from '@/api'
 import { STORAGE } from '@/constants'
 import { setStorageSync } from '@/kit'
 import { later } from '@/kit/testing'
+import { rows } from '@/util/records'
 import BallRoomCentre from './index.vue'
 
 type Hook = (arg?: any) => void
@@ -56,7 +57,7 @@ describe('the ball-room centre\'s partners', () => {
     ['null', null],
     ['an empty list', []],
   ])('should say there are no partners for %s', async (_, datas) => {
-    vi.mocked(queryBallRoomBrokerList).mockResolvedValue(answer(datas as never))
+    vi.mocked(queryBallRoomBrokerList).mockResolvedValue(rows(answer(datas as PartnerBroker[] | null)))
     const wrapper = mount(BallRoomCentre)
     await openPartners(wrapper)
     expect(shown(wrapper)).toEqual([])

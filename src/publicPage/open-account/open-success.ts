@@ -42,7 +42,3 @@ export function qrAddress(authUrl: unknown): string {
   const bare = authUrl.trim()
   return /^[A-Z0-9+/]+={0,2}$/i.test(bare) ? `data:image/png;base64,${bare}` : ''
 }
-
-export function isRecord(datas: unknown): datas is Record<string, unknown> {
-  return !!datas && typeof datas === 'object' && !Array.isArray(datas)
-}

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { answer } from '@/util/api/testing'
+import { record } from '@/util/records'
 import { infoStepName, merchantLeads, mergeApplication, openTypeSetup, submitsMerchant, wizardStepName } from './wizard'
 
 const empty = () => ({ companyInfo: {}, legalPersonInfo: {}, operatorInfo: {}, chargeInfo: {}, bindCardInfo: {}, merchantInfo: {} })
@@ -108,6 +110,6 @@ describe('first query', () => {
     [{ merchantNo: 'M1', authStatus: 2 }, 'result'],
     [[{ merchantNo: 'M1' }], 'stay'],
   ])('should lead a merchant answer %j to %s', (datas, leads) => {
-    expect(merchantLeads(datas)).toBe(leads)
+    expect(merchantLeads(record(answer(datas as never)).datas)).toBe(leads)
   })
 })

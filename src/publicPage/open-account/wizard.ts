@@ -142,17 +142,12 @@ function present(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
 }
 
-function record(datas: unknown): Record<string, unknown> | null {
-  return datas && typeof datas === 'object' && !Array.isArray(datas) ? datas as Record<string, unknown> : null
-}
-
-export function hasAccount(datas: WalletAccount | null | undefined | unknown): boolean {
-  return present(record(datas)?.accountNo)
+export function hasAccount(datas: WalletAccount | null): boolean {
+  return present(datas?.accountNo)
 }
 
 /** Where a merchant answer leads: on to the account, to the result page, or nowhere. */
-export function merchantLeads(datas: MerchantStatus | null | undefined | unknown): 'account' | 'result' | 'stay' {
-  const row = record(datas)
+export function merchantLeads(row: MerchantStatus | null): 'account' | 'result' | 'stay' {
   if (!row || !present(row.merchantNo))
     return 'stay'
   return String(row.authStatus) === '4' ? 'account' : 'result'

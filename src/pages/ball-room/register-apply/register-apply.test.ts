@@ -1,5 +1,7 @@
 import type { FieldRule } from 'vant'
 import { describe, expect, it } from 'vitest'
+import { answer } from '@/util/api/testing'
+import { record } from '@/util/records'
 import {
   applicationRules,
   emptyApplication,
@@ -22,7 +24,7 @@ describe('recognitionChanges', () => {
     ['an odd answer', 'front', 'text', {}, ID_NOT_READ],
     ['the emblem side, whatever came', 'back', { id: '440106198803152430' }, {}, undefined],
   ] as const)('should apply %s', (_, slot, datas, changes, toast) => {
-    expect(recognitionChanges(slot, datas)).toEqual(toast ? { changes, toast } : { changes })
+    expect(recognitionChanges(slot, record(answer(datas as never)).datas)).toEqual(toast ? { changes, toast } : { changes })
   })
 })
 

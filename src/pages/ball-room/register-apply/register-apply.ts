@@ -111,10 +111,10 @@ const LICENCE_FIELDS: [from: keyof OcrResult, to: keyof ApplicationForm][] = [
  * What a recognition answer writes into the form. A value that was read replaces the
  * typed one; a value that was not keeps what the user typed, and the toast says so.
  */
-export function recognitionChanges(slot: PictureSlot, datas: unknown): Recognition {
+export function recognitionChanges(slot: PictureSlot, datas: OcrResult | null): Recognition {
   if (slot === 'back')
     return { changes: {} }
-  const read = datas !== null && typeof datas === 'object' ? datas as Record<string, unknown> : {}
+  const read: Partial<Record<keyof OcrResult, unknown>> = datas ?? {}
   const pairs: [keyof OcrResult, keyof ApplicationForm][] = slot === 'licence' ? LICENCE_FIELDS : [['id', 'idNumber']]
   const changes: Partial<ApplicationForm> = {}
   let missing = false

@@ -1,10 +1,11 @@
-import type { ResponseEnvelope } from '@/types'
+import type { CooperationTerms, ResponseEnvelope } from '@/types'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { brokerPage, queryBrokerBallRoomList } from '@/api'
 import { navigateTo, showToast } from '@/kit'
 import { later, mountPage } from '@/kit/testing'
 import { answer } from '@/util/api/testing'
+import { rows } from '@/util/records'
 import BrokerTab from './index.vue'
 
 vi.mock('@/api', () => ({ brokerPage: vi.fn(), queryBrokerBallRoomList: vi.fn() }))
@@ -48,7 +49,7 @@ describe('broker tab', () => {
 
   it.each([
     ['empty', answer([])],
-    ['null', answer(null)],
+    ['null', rows(answer<CooperationTerms[] | null>(null))],
   ])('should toast for terms %s, mounting no dialog', async (_, reply) => {
     vi.mocked(queryBrokerBallRoomList).mockResolvedValueOnce(reply)
     const w = await openTab()

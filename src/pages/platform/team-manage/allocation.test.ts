@@ -1,5 +1,7 @@
 import type { AllocatedBroker, BrokerSummary } from '@/types'
 import { describe, expect, it } from 'vitest'
+import { answer } from '@/util/api/testing'
+import { rows as checkedRows } from '@/util/records'
 import { NONE_CHOSEN_TEXT, opensChooser, plusRow, rowsFromLoad, saveRequest, selectBroker, showsDelete, showsPlus, withoutRow } from './allocation'
 
 const saved = (brokerId: number, name: string, relation: number): AllocatedBroker => ({ brokerId, userId: brokerId + 8000, userName: name, brokerAssistantRelationId: relation })
@@ -15,7 +17,7 @@ describe('allocation rows', () => {
     const two = plusRow(rows)
     expect(showsDelete(two)).toBe(true)
     expect([showsPlus(two, 0), showsPlus(two, 1)]).toEqual([false, true])
-    expect(rowsFromLoad(null)).toHaveLength(1)
+    expect(rowsFromLoad(checkedRows<AllocatedBroker>(answer(null)).datas)).toHaveLength(1)
   })
 
   it('should refuse a save of empty rows only, and of no rows after a failed load', () => {

@@ -19,8 +19,7 @@ function present(v: unknown): boolean {
 }
 
 /** The saved allocations, or one empty row without any; a failed load gives no rows. */
-export function rowsFromLoad(datas: AllocatedBroker[] | null | undefined): AllocationRow[] {
-  const rows = Array.isArray(datas) ? datas.filter(d => d && typeof d === 'object') : []
+export function rowsFromLoad(rows: AllocatedBroker[]): AllocationRow[] {
   return rows.length ? rows.map(d => ({ ...d, key: nextKey++ })) : [empty()]
 }
 

@@ -3,6 +3,7 @@
 import type { Plain } from '@/api'
 import type { AllocatedBroker, Id } from '@/types'
 import { requestGet, requestPost } from '@/util/api'
+import { rows } from '@/util/records'
 
 export interface JoinBrokerTeamParams {
   assistantId: Id
@@ -15,7 +16,7 @@ export function joinBrokerTeam(params: Plain<JoinBrokerTeamParams>) {
 }
 
 export function queryAssistantBrokerList(params: { assistantId: Id }) {
-  return requestGet<AllocatedBroker[] | null>('brokerAssistant/queryAssistantBrokerList', params)
+  return requestGet<AllocatedBroker[] | null>('brokerAssistant/queryAssistantBrokerList', params).then(rows)
 }
 
 export function removeAssistantBroker(params: { brokerAssistantRelationId: Id }) {

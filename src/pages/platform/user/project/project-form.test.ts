@@ -1,5 +1,7 @@
 import type { ChosenAssistant } from '@/types'
 import { describe, expect, it } from 'vitest'
+import { answer } from '@/util/api/testing'
+import { record } from '@/util/records'
 import { durationIndex, fromDetail, hoursOf, stepBlock, takeOverAssistants } from './project-form'
 import { minTimeFor, pickedMoment, pickerStart } from './start-time'
 
@@ -36,12 +38,12 @@ describe('detail answer', () => {
   })
 
   it('should keep every key of the answer and add the duration and a list', () => {
-    expect(fromDetail({ id: 2, itemId: 9002, itemName: '教学', serviceDurationHour: 2, premiumType: 1, appliedRange: 1, extra: 'kept' }))
+    expect(fromDetail({ id: 2, itemId: 9002, itemName: '教学', serviceDurationHour: 2, premiumType: 1, appliedRange: 1, extra: 'kept' } as never))
       .toEqual({ id: 2, itemId: 9002, itemName: '教学', serviceDurationHour: 2, serviceDuration: 2, premiumType: 1, appliedRange: 1, extra: 'kept', assistantList: [] })
   })
 
   it.each([null, 'text', [1]])('should refuse %o as a record', (datas) => {
-    expect(fromDetail(datas)).toBeNull()
+    expect(fromDetail(record(answer(datas as never)).datas)).toBeNull()
   })
 })
 

@@ -24,12 +24,11 @@ export function hoursOf(value: unknown): number | undefined {
 
 /**
  * The record a detail answer becomes: every key kept as it came, the hours copied into
- * `serviceDuration` and the chosen rows as a list. Null for an answer that is no record.
+ * `serviceDuration` and the chosen rows as a list. Null for an answer without a record.
  */
-export function fromDetail(datas: unknown): ServiceItem | null {
-  if (datas === null || typeof datas !== 'object' || Array.isArray(datas))
+export function fromDetail(record: ServiceItem | null): ServiceItem | null {
+  if (!record)
     return null
-  const record = datas as ServiceItem
   return {
     ...record,
     serviceDuration: hoursOf(record.serviceDurationHour),

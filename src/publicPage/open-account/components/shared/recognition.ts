@@ -1,5 +1,7 @@
 // What a recognition answer writes into a step's form: pure, so each document's reading is
 // tested alone. `null` changes mean nothing is filled; a toast says what could not be read.
+import type { OcrResult } from '@/types'
+
 export const NO_END = '2999-12-31'
 export const LICENCE_NOT_READ = '营业执照有误'
 export const PORTRAIT_NOT_READ = '请上传完整清晰的人像面照片'
@@ -12,8 +14,9 @@ export interface Reading {
   toast?: string
 }
 
-function answer(datas: unknown): Record<string, unknown> | null {
-  return datas && typeof datas === 'object' && !Array.isArray(datas) ? datas as Record<string, unknown> : null
+// each field as received: the provider's reading need not hold the types it should
+function answer(datas: OcrResult | null): Record<string, unknown> | null {
+  return datas as Record<string, unknown> | null
 }
 
 /** Every field is read as text; an absent one is undefined. */
@@ -66,7 +69,7 @@ export function licenceExpiry(validPeriod: unknown): { licenseExpire: string, lo
   return realDay(end) ? { licenseExpire: hyphenated(end) } : null
 }
 
-export function readLicence(datas: unknown): Reading {
+export function readLicence(datas: OcrResult | null): Reading {
   const r = answer(datas)
   if (!r)
     return { changes: null, toast: LICENCE_NOT_READ }
@@ -107,7 +110,7 @@ export function readLicence(datas: unknown): Reading {
 }
 
 /** The portrait side of a person's own ID card (the person steps). */
-export function readPortrait(datas: unknown, alsoName?: string): Reading {
+export function readPortrait(datas: OcrResult | null, alsoName?: string): Reading {
   const r = answer(datas)
   if (!r || !filled(r.id))
     return { changes: null, toast: PORTRAIT_NOT_READ }
@@ -118,7 +121,7 @@ export function readPortrait(datas: unknown, alsoName?: string): Reading {
 }
 
 /** The emblem side: issue date from the first 8 characters, expiry from the last 8 or none. */
-export function readEmblem(datas: unknown, begin: string | null, expire: string): Reading {
+export function readEmblem(datas: OcrResult | null, begin: string | null, expire: string): Reading {
   const r = answer(datas)
   const valid = r ? textOf(r.valid_date) : undefined
   if (!valid)
@@ -148,14 +151,14 @@ export function readEmblem(datas: unknown, begin: string | null, expire: string)
 }
 
 /** The settlement person's portrait side: both the number and the name or nothing. */
-export function readCardHolder(datas: unknown): Reading {
+export function readCardHolder(datas: OcrResult | null): Reading {
   const r = answer(datas)
   if (!r || !filled(r.id) || !filled(r.name))
     return { changes: null, toast: PORTRAIT_NOT_READ }
   return { changes: { merchantIdNo: textOf(r.id), legalNo: textOf(r.id), accountName: textOf(r.name), legalName: textOf(r.name) } }
 }
 
-export function readBankCard(datas: unknown): Reading {
+export function readBankCard(datas: OcrResult | null): Reading {
   const r = answer(datas)
   if (!r || !filled(r.number))
     return { changes: null, toast: CARD_NOT_READ }

@@ -1,11 +1,12 @@
 // The chosen assistants as the choose and add pages handle them: an assistant is known by
 // `assistantId` alone; `brokerId` travels with it.
-import type { ChosenAssistant, Id } from '@/types'
+import type { ChosenAssistant, Id, ProjectAssistant } from '@/types'
 import { json, optional, readQuery } from '@/util/query'
+import { isRecord } from '@/util/records'
 
 export type Rows = { ok: true, rows: ChosenAssistant[] } | { ok: false, rows: ChosenAssistant[] }
 
-const isRow = (r: unknown): r is ChosenAssistant => r !== null && typeof r === 'object' && !Array.isArray(r)
+const isRow = (r: unknown): r is ChosenAssistant => isRecord(r)
 
 /** A list handed over in the query: absent or empty is none; an unreadable one says so. */
 export function readRows(query: Record<string, string | undefined>, key: string): Rows {
@@ -41,8 +42,8 @@ export function removeFirst(rows: readonly ChosenAssistant[], assistantId: Id | 
 // ---- the add page
 
 /** Each loaded row's tick list and whether it is chosen already. */
-export function markRows(rows: unknown, ticked: ReadonlySet<string>, chosen: ReadonlySet<string>): ChosenAssistant[] {
-  return storedRows(rows).map(r => ({
+export function markRows(rows: readonly ProjectAssistant[], ticked: ReadonlySet<string>, chosen: ReadonlySet<string>): ChosenAssistant[] {
+  return rows.map(r => ({
     ...r,
     // an assistant chosen before shows ticked, and cannot be unticked here
     checked: ticked.has(String(r.assistantId)) || chosen.has(String(r.assistantId)) ? [r.assistantId] : [],

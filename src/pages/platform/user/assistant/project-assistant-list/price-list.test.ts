@@ -1,5 +1,7 @@
-import type { ServiceItem } from '@/types'
+import type { ProjectAssistant, ServiceItem } from '@/types'
 import { describe, expect, it } from 'vitest'
+import { answer } from '@/util/api/testing'
+import { rows } from '@/util/records'
 import { priceBody, shownRows } from './price-list'
 
 function form(patch: Partial<ServiceItem> = {}): ServiceItem {
@@ -44,11 +46,11 @@ describe('price body', () => {
 
 describe('price rows', () => {
   it.each([null, undefined, 'x', {}])('should show no rows for an answer of %o', (datas) => {
-    expect(shownRows(datas)).toEqual([])
+    expect(shownRows(rows<ProjectAssistant>(answer(datas as never)).datas)).toEqual([])
   })
 
   it('should name each row after its assistantName, in the answer\'s order', () => {
-    expect(shownRows([{ assistantId: 2, assistantName: '乙' }, null, { assistantId: 1 }])).toEqual([
+    expect(shownRows(rows<ProjectAssistant>(answer([{ assistantId: 2, assistantName: '乙' }, null, { assistantId: 1 }] as never)).datas)).toEqual([
       { assistantId: 2, assistantName: '乙', userName: '乙' },
       { assistantId: 1, userName: undefined },
     ])

@@ -15,10 +15,6 @@ export function priceBody(form: ServiceItem, keyword?: string): CalcAssistantSer
 }
 
 /** The rows of a price answer as the list shows them: the name under `userName`. */
-export function shownRows(datas: unknown): ProjectAssistant[] {
-  if (!Array.isArray(datas))
-    return []
-  return datas
-    .filter((r): r is ProjectAssistant => r !== null && typeof r === 'object')
-    .map(r => ({ ...r, userName: r.assistantName }))
+export function shownRows(rows: ProjectAssistant[]): ProjectAssistant[] {
+  return rows.map(r => ({ ...r, userName: r.assistantName }))
 }

@@ -1,6 +1,8 @@
 import type { SettlementOrderLine } from '@/types'
 import { describe, expect, it } from 'vitest'
+import { answer } from '@/util/api/testing'
 import { readDay } from '@/util/days'
+import { record } from '@/util/records'
 import { dayRange, defaultDays, toSheet, totalOf } from './checkout'
 import { pickChanges, pickedDay, pickerMinDate, pickerShownDay } from './date-range'
 
@@ -92,12 +94,12 @@ describe('sheet of an answer', () => {
     ['a list', []],
     ['text', 'x'],
   ])('should draw %s as an empty sheet', (_, datas) => {
-    expect(toSheet(datas)).toEqual({ userName: '', avatar: '', orderList: [] })
+    expect(toSheet(record(answer(datas as any)).datas)).toEqual({ userName: '', avatar: '', orderList: [] })
   })
 
   it('should keep the broker and the lines that can be ticked, codes as text', () => {
-    const sheet = toSheet({ brokerId: 2001, userName: '林晓峰', avatar: 'a.png', orderList: [{ orderCode: 7, amount: 1 }, { amount: 2 }, null, 'x'] })
+    const sheet = toSheet({ brokerId: 2001, userName: '林晓峰', avatar: 'a.png', orderList: [{ orderCode: 7, amount: 1 }, { amount: 2 }, null, 'x'] } as any)
     expect(sheet).toEqual({ brokerId: 2001, userName: '林晓峰', avatar: 'a.png', orderList: [{ orderCode: '7', amount: 1 }] })
-    expect(toSheet({ brokerId: 1, orderList: 'x' }).orderList).toEqual([])
+    expect(toSheet({ brokerId: 1, orderList: 'x' } as any).orderList).toEqual([])
   })
 })

@@ -1,8 +1,9 @@
 // The checkout's sums and shapes: the day range the settlement calls send, the sheet as the
 // page draws it, and the exact total of the ticked orders.
-import type { Id, SettlementOrderLine } from '@/types'
+import type { Id, SettlementOrderLine, UnsettledOrderSheet } from '@/types'
 import { dayText, shifted } from '@/util/days'
 import { decimalAdd } from '@/util/decimalMath'
+import { isRecord } from '@/util/records'
 
 /** The bounds as both settlement calls send them. */
 export interface DayRange {
@@ -34,15 +35,13 @@ export function dayRange(start: string | null | undefined, end: string | null | 
   }
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
-/** An answer as the page draws it; an odd one is an empty sheet, and a line without code cannot be ticked. */
-export function toSheet(datas: unknown): Sheet {
-  if (!isRecord(datas))
+/** An answer as the page draws it; none is an empty sheet, and a line without code cannot be ticked. */
+export function toSheet(sheet: UnsettledOrderSheet | null): Sheet {
+  if (!sheet)
     return { ...EMPTY_SHEET, orderList: [] }
-  const lines = Array.isArray(datas.orderList) ? datas.orderList : []
+  // the fields as received: the sheet's types are what the back end should send, not what it did
+  const datas: Record<string, unknown> = { ...sheet }
+  const lines: unknown[] = Array.isArray(datas.orderList) ? datas.orderList : []
   return {
     brokerId: typeof datas.brokerId === 'number' || typeof datas.brokerId === 'string' ? datas.brokerId : undefined,
     userName: datas.userName == null ? '' : String(datas.userName),
