@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test'
-import { expect, openAs, test, toast, topPage } from './fixtures'
+import { expect, openAs, settled, test, toast, topPage } from './fixtures'
 
 const TEAM = 'pages/broker/team/index'
 
@@ -124,7 +124,8 @@ test.describe('broker team', () => {
     await expect(dialog.locator('[data-test="price"] .van-field__error-message')).toHaveText('服务价格最多两位小数')
     await dialog.locator('[data-test="price"] input').fill('0')
     await expect(dialog.locator('[data-test="price"] .van-field__error-message')).toHaveCount(0)
-    await page.waitForTimeout(1000)
+    // "保存" takes a tap again once the kit lets its spot go
+    await settled(page)
 
     await dialog.locator('[data-test="price"] input').fill('100')
     await expect(amounts('reservation')).toHaveText(['10元/小时', '15元/小时', '75元/小时'])
