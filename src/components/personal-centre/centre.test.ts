@@ -1,11 +1,18 @@
 import type { UserInfo } from '@/types'
 import { describe, expect, it } from 'vitest'
-import { ballRoomMenu } from '@/pages/ball-room/menu'
-import { orvelMenu } from '@/pages/Orvel/my/menu'
-import { platformMenu } from '@/pages/platform/user/menu'
 import { accountFlag, amountText, centreAvatar, isUserRecord } from './centre'
+import { centreMenu, ORVEL_CENTRE, PLATFORM_CENTRE, ROOM_CENTRE } from './kinds'
 
 const labels = (rows: { label: string }[]) => rows.map(r => r.label)
+const platformMenu = (has: boolean) => centreMenu(PLATFORM_CENTRE, has)
+const ballRoomMenu = (has: boolean) => oneCard(centreMenu(ROOM_CENTRE, has))
+const orvelMenu = (has: boolean) => oneCard(centreMenu(ORVEL_CENTRE, has))
+
+/** The ball room and role-5 centres show their rows on one card. */
+function oneCard<T>(groups: T[][]): T[] {
+  expect(groups).toHaveLength(1)
+  return groups[0]!
+}
 
 const MENUS = {
   platform: (has: boolean) => platformMenu(has).map(labels),

@@ -56,6 +56,15 @@ export function wizardStepName(openType: unknown, openStep: number, merchantType
   return infoStepName(merchantType, infoStep)
 }
 
+/** What the wizard may call on the step it mounts. */
+export interface StepHandle {
+  validate: () => Promise<boolean>
+  /** "上一步": the entries go into the slot unchecked */
+  keep?: () => Promise<unknown>
+  /** the binding step's choice */
+  form?: { ballRoomMerchantName: string }
+}
+
 export interface Slots {
   companyInfo: Slot
   legalPersonInfo: Slot
@@ -63,6 +72,13 @@ export interface Slots {
   chargeInfo: Slot
   bindCardInfo: Slot
   merchantInfo: Slot
+}
+
+const SLOT_NAMES = ['companyInfo', 'legalPersonInfo', 'operatorInfo', 'chargeInfo', 'bindCardInfo', 'merchantInfo'] as const
+
+/** The slots as the store's getters hold them. */
+export function slotsOf(getters: Record<string, unknown>): Slots {
+  return Object.fromEntries(SLOT_NAMES.map(name => [name, getters[name]])) as unknown as Slots
 }
 
 export interface PageForm {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { makeStore } from '@/store'
 import Card from './card/index.vue'
 import Company from './company/index.vue'
-import LegalPerson from './legal-person/index.vue'
+import PersonStep from './person/PersonStep.vue'
 
 function mountStep(step: any, props: Record<string, unknown> = {}, store = makeStore()) {
   const wrapper = mount(step, { props, global: { plugins: [store] }, attachTo: document.body })
@@ -52,7 +52,7 @@ describe('company step', () => {
 
 describe('person and card steps', () => {
   it.each([
-    ['legal person', LegalPerson as unknown, {}],
+    ['legal person', PersonStep as unknown, { kind: 'legal' }],
     ['card of a micro merchant', Card as unknown, { merchantType: '3' }],
   ])('should ask for both ID sides first, without rule messages, for the %s', async (_, step, props) => {
     const { validate, messages, wrapper } = mountStep(step, props)

@@ -70,3 +70,24 @@ export function applyReading(form: Slot, reading: { changes: Record<string, unkn
 export function isLongTerm(longTerm: unknown): boolean {
   return Array.isArray(longTerm) && longTerm.includes(true)
 }
+
+/**
+ * One bottom day picker for the date fields of a step: `openDate` names the field the next
+ * confirmed day goes to.
+ */
+export function useDateSheet<F extends Slot>(form: Ref<F>) {
+  const showDate = ref(false)
+  let field: keyof F | null = null
+
+  function openDate(name: keyof F & string) {
+    field = name
+    showDate.value = true
+  }
+
+  function onDate(day: string) {
+    if (field)
+      (form.value as Record<keyof F, unknown>)[field] = day
+  }
+
+  return { showDate, openDate, onDate }
+}
