@@ -58,7 +58,7 @@ test.describe('broker home', () => {
     await expect(card.locator('.card__img')).toHaveAttribute('src', /\/bucket\/img\/ShareBg\.png$/)
     await expect(card.locator('[data-test="age"]')).toHaveText('18')
     await expect(card.locator('[data-test="age"] img')).toHaveAttribute('alt', '女')
-    await expect(card.locator('.card__fact').nth(1)).toHaveText('1')
+    await expect(card.locator('.assistant__fact').nth(1)).toHaveText('1')
     await expect(card.locator('[data-test="hours"]')).toHaveText('')
   })
 

@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test'
-import { expect, openAs, test, toast, topPage } from './fixtures'
+import { expect, openAs, requestsSeen, settled, test, toast, topPage } from './fixtures'
 
 const TEAM = 'pages/broker/team/index'
 
@@ -124,7 +124,8 @@ test.describe('broker team', () => {
     await expect(dialog.locator('[data-test="price"] .van-field__error-message')).toHaveText('服务价格最多两位小数')
     await dialog.locator('[data-test="price"] input').fill('0')
     await expect(dialog.locator('[data-test="price"] .van-field__error-message')).toHaveCount(0)
-    await page.waitForTimeout(1000)
+    // "保存" takes a tap again once the kit lets its spot go
+    await settled(page)
 
     await dialog.locator('[data-test="price"] input').fill('100')
     await expect(amounts('reservation')).toHaveText(['10元/小时', '15元/小时', '75元/小时'])
@@ -153,6 +154,40 @@ test.describe('broker team', () => {
     await dialog.getByText('取消').click()
     await expect(dialog).toBeHidden()
   })
+
+  // a refused save keeps the dialog where it was: the second tap of a double tap on "保存" must not
+  // send again, while a tap once the kit has let the spot go retries
+  for (const gap of [40, 700]) {
+    test(`sends a refused price once for a double tap ${gap} ms apart on "保存"`, async ({ page }) => {
+      let saves = 0
+      await page.route('**/brokerTeamManager/priceSetting', (route) => {
+        saves++
+        return route.fulfill({ json: { resp_code: 500, resp_msg: '设置失败', datas: null } })
+      })
+      await openTeam(page)
+      await card(page, '李诗涵').getByRole('button', { name: '服务价格设置' }).click()
+      const dialog = page.locator('.price-setting')
+      await expect(dialog.locator('[data-test="reservation"] .price-setting__hint')).toHaveText('(最低10%)')
+      await settled(page)
+      const box = (await dialog.getByRole('button', { name: '保存' }).boundingBox())!
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+      const answered = page.waitForResponse(r => r.url().includes('brokerTeamManager/priceSetting'))
+      await page.touchscreen.tap(x, y)
+      await page.waitForTimeout(gap)
+      await page.touchscreen.tap(x, y)
+      await answered
+      await expect(toast(page)).toHaveText('设置失败')
+      await requestsSeen(page)
+      expect(saves).toBe(1)
+      await expect(dialog).toBeVisible()
+
+      await settled(page)
+      const again = page.waitForResponse(r => r.url().includes('brokerTeamManager/priceSetting'))
+      await page.touchscreen.tap(x, y)
+      await again
+      expect(saves).toBe(2)
+    })
+  }
 
   test('keeps a member on "暂不移除", removes one on "移除助教", and keeps one with an unsettled bill', async ({ page }) => {
     await openTeam(page)

@@ -167,7 +167,7 @@ test.describe('profile', () => {
     await openProfile(page)
     await row(page, '昵称').getByText('平台运营-周').click()
     await dialog(page).getByPlaceholder('请输入昵称').fill('台球之王')
-    const save = dialog(page).locator('.nickname-modal__save')
+    const save = dialog(page).locator('.form-dialog__save')
     await save.click()
     await expect(save).toHaveClass(/van-button--loading/)
     await expect(dialog(page)).toBeHidden()

@@ -91,7 +91,7 @@ test.describe('platform team management', () => {
     await page.screenshot({ path: 'test-results/screens/team-manage-allocate.png', animations: 'disabled' })
 
     const joined = page.waitForRequest(/brokerAssistant\/joinBrokerTeam/)
-    await page.waitForTimeout(1000)
+    await settled(page)
     await dialog(page).getByRole('button', { name: '保存' }).click()
     expect((await joined).postDataJSON()).toEqual({ assistantId: 23, brokerIds: [2001, 2003] })
     const success = page.locator('.zr-modal')

@@ -172,12 +172,12 @@ describe('nickname dialog', () => {
     return mount(NicknameModal, { props: { value: true } })
   }
   const field = (w: ReturnType<typeof mountDialog>) => w.find('input')
-  const save = (w: ReturnType<typeof mountDialog>) => w.find('.nickname-modal__save').trigger('click')
+  const save = (w: ReturnType<typeof mountDialog>) => w.find('.form-dialog__save').trigger('click')
 
   it('should offer the stored user name first and an empty field after closing', async () => {
     const wrapper = mountDialog()
     expect(field(wrapper).element.value).toBe('周建国')
-    await wrapper.find('.nickname-modal__cancel').trigger('click')
+    await wrapper.find('.form-dialog__cancel').trigger('click')
     expect(wrapper.emitted('input')).toEqual([[false]])
     expect(editUserRoleInfo).not.toHaveBeenCalled()
     expect(field(wrapper).element.value).toBe('')
@@ -209,11 +209,11 @@ describe('nickname dialog', () => {
     await save(wrapper)
     await save(wrapper)
     expect(editUserRoleInfo).toHaveBeenCalledOnce()
-    expect(wrapper.find('.nickname-modal__save').classes()).toContain('van-button--loading')
+    expect(wrapper.find('.form-dialog__save').classes()).toContain('van-button--loading')
     saved.resolve(answer(null))
     await flushPromises()
     expect(wrapper.emitted('confirm')).toHaveLength(1)
-    expect(wrapper.find('.nickname-modal__save').classes()).not.toContain('van-button--loading')
+    expect(wrapper.find('.form-dialog__save').classes()).not.toContain('van-button--loading')
   })
 
   it('should stay open with the typed text when the save is refused', async () => {

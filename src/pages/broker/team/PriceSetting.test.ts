@@ -2,6 +2,8 @@ import type { ResponseEnvelope, TeamMember } from '@/types'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { brokerRate, savePriceSetting } from '@/api'
+import { installTapGuard, TAP_GUARD_MS } from '@/kit/tap-guard'
+import { tapAt } from '@/kit/testing'
 import PriceSetting from './PriceSetting.vue'
 
 vi.mock('@/api', () => ({ brokerRate: vi.fn(), savePriceSetting: vi.fn() }))
@@ -18,12 +20,15 @@ function later<T>() {
 }
 
 let now = 1_000_000
+let uninstall: () => void
 beforeEach(() => {
+  uninstall = installTapGuard()
   vi.mocked(brokerRate).mockReset().mockResolvedValue(answer({ reservationOrderRate: 10, arrivalOrderRate: 20 }))
   vi.mocked(savePriceSetting).mockReset().mockResolvedValue(answer(null))
   now = 1_000_000
   vi.spyOn(Date, 'now').mockImplementation(() => now)
 })
+afterEach(() => uninstall())
 
 function mountDialog(row = member()) {
   const order: string[] = []
@@ -37,7 +42,13 @@ function mountDialog(row = member()) {
 const amounts = (block: string) => [...document.querySelectorAll(`[data-test="${block}"] .price-setting__amount span:last-child`)].map(e => e.textContent)
 const input = (name: string) => document.querySelector<HTMLInputElement>(`[data-test="${name}"] input`)!
 const messages = () => [...document.querySelectorAll('.van-field__error-message')].map(e => e.textContent)
-const save = () => document.querySelector<HTMLButtonElement>('.price-setting__save')!
+const save = () => document.querySelector<HTMLButtonElement>('.price-setting .form-dialog__save')!
+
+/** A finger's tap on "保存", always on the same spot. */
+async function tapSave() {
+  tapAt(180, 600, save())
+  await flushPromises()
+}
 
 async function type(name: string, value: string) {
   const el = input(name)
@@ -76,23 +87,21 @@ describe('price setting dialog', () => {
     expect(order).toEqual(['close', 'success'])
   })
 
-  it('should ignore a second tap within 1000 ms and keep the values after a failed save', async () => {
+  it('should ignore a second tap until the kit lets the spot go and keep the values after a failed save', async () => {
     vi.mocked(savePriceSetting).mockRejectedValueOnce(new Error('resp_code 500'))
     const { order } = mountDialog()
     await flushPromises()
     await type('price', '120')
-    save().click()
-    await flushPromises()
+    const first = now
+    await tapSave()
     now += 400
-    save().click()
-    await flushPromises()
+    await tapSave()
     expect(savePriceSetting).toHaveBeenCalledTimes(1)
     expect(order).toEqual([])
     expect(input('price').value).toBe('120')
 
-    now += 700
-    save().click()
-    await flushPromises()
+    now = first + TAP_GUARD_MS
+    await tapSave()
     expect(savePriceSetting).toHaveBeenCalledTimes(2)
     expect(order).toEqual(['close', 'success'])
   })

@@ -69,7 +69,7 @@ describe('allocate broker dialog', () => {
     await click('[data-test="broker"]', 0)
     expect(names()).toEqual(['王建军', '刘德明', '林晓峰'])
 
-    await click('.allocate__save')
+    await click('.allocate .form-dialog__save')
     expect(joinBrokerTeam).toHaveBeenCalledWith({ assistantId: 22, brokerIds: [2001] })
   })
 
@@ -98,7 +98,7 @@ describe('allocate broker dialog', () => {
 
   it('should send an empty list for saved rows only, and refuse a save without rows after a failed load', async () => {
     const wrapper = await mountDialog()
-    await click('.allocate__save')
+    await click('.allocate .form-dialog__save')
     expect(joinBrokerTeam).toHaveBeenCalledWith({ assistantId: 22, brokerIds: [] })
     expect(wrapper.emitted('success')).toEqual([[]])
     wrapper.unmount()
@@ -107,7 +107,7 @@ describe('allocate broker dialog', () => {
     vi.mocked(joinBrokerTeam).mockClear()
     await mountDialog()
     expect(names()).toEqual([])
-    await click('.allocate__save')
+    await click('.allocate .form-dialog__save')
     expect(showToast).toHaveBeenCalledWith({ title: '至少选择一个经纪人', icon: 'none' })
     expect(joinBrokerTeam).not.toHaveBeenCalled()
   })
