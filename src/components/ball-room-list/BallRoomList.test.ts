@@ -6,6 +6,7 @@ import { defineComponent, h } from 'vue'
 import { ballRoomPage, queryBallRoomBrokerList, setBallRoomDivide, setBallRoomRote } from '@/api'
 import { navigateTo, showToast } from '@/kit'
 import { later } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import { rows } from '@/util/records'
 import BallRoomList from './BallRoomList.vue'
 import { PLATFORM_ROOMS, ROLE5_ROOMS } from './kinds'
@@ -19,10 +20,6 @@ vi.mock('@/kit', async () => ({
 }))
 
 enableAutoUnmount(afterEach)
-
-function answer<T>(datas: T, total?: number): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas, total }
-}
 
 const ROOMS = [
   { id: 501, ballRoomId: 3001, ballRoomBasicName: '星辰台球俱乐部(天河店)', address: 'a', photo: '', divide: 6.5, rate: 5 },

@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { setBallRoomDivide, setBallRoomRote } from '@/api'
 import { showToast } from '@/kit'
+import { later } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import { DIVIDE_SETTING, RATE_SETTING } from './fee-setting'
 import FeeSetting from './FeeSetting.vue'
 import { numberRules } from './number-rules'
@@ -16,17 +18,6 @@ enableAutoUnmount(afterEach)
 
 const ROOM: BallRoomSummary = { id: 501, ballRoomId: 3001, ballRoomBasicName: '星辰台球俱乐部(天河店)', divide: 6.5, rate: 5 }
 
-function answer(): ResponseEnvelope<null> {
-  return { resp_code: 200, resp_msg: '', datas: null }
-}
-
-function later<T>() {
-  let release!: (v: T) => void
-  let fail!: (e: unknown) => void
-  const promise = new Promise<T>((resolve, reject) => { release = resolve; fail = reject })
-  return { promise, release, fail }
-}
-
 function open(config: FeeSettingConfig, room: Partial<BallRoomSummary> | null = ROOM) {
   return mount(FeeSetting, { props: { value: true, room, config }, attachTo: document.body })
 }
@@ -37,8 +28,8 @@ const save = (w: Dialog) => w.find('.fee-setting__save').trigger('click')
 
 beforeEach(() => {
   vi.clearAllMocks()
-  vi.mocked(setBallRoomRote).mockResolvedValue(answer())
-  vi.mocked(setBallRoomDivide).mockResolvedValue(answer())
+  vi.mocked(setBallRoomRote).mockResolvedValue(answer(null))
+  vi.mocked(setBallRoomDivide).mockResolvedValue(answer(null))
 })
 
 describe('numberRules', () => {
@@ -144,7 +135,7 @@ describe('fee setting dialog', () => {
     await save(w)
     await flushPromises()
     expect(setBallRoomRote).toHaveBeenCalledTimes(1)
-    sent.fail(new Error('网络繁忙，请稍后重试'))
+    sent.reject(new Error('网络繁忙，请稍后重试'))
     await flushPromises()
     expect(w.emitted('update:value')).toBeUndefined()
     expect(w.emitted('confirm')).toBeUndefined()

@@ -2,23 +2,13 @@ import type { ChartPoint, PerformanceOverview, ResponseEnvelope } from '@/types'
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage } from '@/kit/testing'
+import { later, mountPage } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import { record } from '@/util/records'
 import { SAMPLE_CHART } from './chart-data'
 import PerformancePanel from './PerformancePanel.vue'
 
 vi.mock('./area-chart', () => ({ drawAreaChart: () => ({ update() {}, resize() {}, destroy() {} }) }))
-
-function answer<T>(datas: T): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas }
-}
-
-function later<T>() {
-  let release!: (v: T) => void
-  let fail!: (e: unknown) => void
-  const promise = new Promise<T>((resolve, reject) => { release = resolve; fail = reject })
-  return { promise, release, fail }
-}
 
 const POINTS: ChartPoint[] = [{ x: 20241027, y: '350.50' }, { x: '20241028', y: 120 }]
 
@@ -53,7 +43,7 @@ describe('performance panel', () => {
     await flushPromises()
     expect(p.wrapper.find('.card').text()).toBe('林晓峰')
     expect(p.chart()).toEqual({ categories: ['10.27', '10.28'], series: [{ name: '收入', data: [350.5, 120], color: '#8B5CF6' }] })
-    overview.release(answer({ totalIncome: 123.5, todayIncome: '0.30', totalOrder: 7, todayOrder: 0 }))
+    overview.resolve(answer({ totalIncome: 123.5, todayIncome: '0.30', totalOrder: 7, todayOrder: 0 }))
     await flushPromises()
     expect(p.figures()).toEqual(['123.5', '0.30', '7', '0'])
     expect(p.wrapper.findAll('.figure__label').map(l => l.text())).toEqual(['累计收入 (元)', '昨日收入 (元)', '累计订单 (笔)', '昨日订单 (笔)'])
@@ -78,10 +68,10 @@ describe('performance panel', () => {
     const p = open({}, { chart: () => answers[n++]!.promise })
     await p.tap()
     await p.tap()
-    answers[2]!.release(answer([{ x: 20241101, y: 9 }]))
+    answers[2]!.resolve(answer([{ x: 20241101, y: 9 }]))
     await flushPromises()
-    answers[1]!.release(answer([{ x: 20241030, y: 1 }]))
-    answers[0]!.release(answer([]))
+    answers[1]!.resolve(answer([{ x: 20241030, y: 1 }]))
+    answers[0]!.resolve(answer([]))
     await flushPromises()
     expect(p.chart()).toEqual({ categories: ['11.01'], series: [{ name: '收入', data: [9], color: '#8B5CF6' }] })
   })
@@ -114,7 +104,7 @@ describe('performance panel', () => {
     const p = open({ startChart: SAMPLE_CHART }, { chart: () => first.promise })
     await flushPromises()
     expect(p.chart().categories).toEqual(['10.27', '10.28', '10.29', '10.30', '10.31', '11.01', '11.02'])
-    first.release(answer(null))
+    first.resolve(answer(null))
     await flushPromises()
     expect(p.chart()).toEqual({ categories: [], series: [{ name: '收入', data: [], color: '#8B5CF6' }] })
   })

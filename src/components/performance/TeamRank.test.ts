@@ -3,12 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import { rows } from '@/util/records'
 import TeamRank from './TeamRank.vue'
-
-function answer<T>(datas: T): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas }
-}
 
 const FIVE: RankEntry[] = ['李诗涵', '张雨桐', '刘思琪', '黄佳怡', '孙可欣'].map((nickname, i) => ({ nickname, avatar: i === 4 ? '' : `https://b/${i}.png`, orderCount: 9 - i }))
 

@@ -8,6 +8,7 @@ import { EVENTS } from '@/constants'
 import { $emit, $off, $on, navigateBack, navigateTo } from '@/kit'
 import { later, mountPage } from '@/kit/testing'
 import { RequestFailed } from '@/util/api'
+import { answer } from '@/util/api/testing'
 import { rows as checkedRows } from '@/util/records'
 import { ROOM_DETAIL, ROOM_SETTLEMENTS, TEAM_DETAIL, TEAM_SETTLEMENTS, transferPill } from './kinds'
 import SettlementDetail from './SettlementDetail.vue'
@@ -28,10 +29,6 @@ vi.mock('@/kit', async () => ({
 }))
 
 enableAutoUnmount(afterEach)
-
-function answer<T>(datas: T, total?: number): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas, ...(total === undefined ? {} : { total }) }
-}
 
 const rows = <T>(datas: T[]) => answer(datas, datas.length)
 

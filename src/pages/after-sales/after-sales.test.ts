@@ -1,4 +1,4 @@
-import type { AfterSalesRecord, ResponseEnvelope } from '@/types'
+import type { AfterSalesRecord } from '@/types'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { afterSalesPage, queryAfterSales } from '@/api'
@@ -6,6 +6,7 @@ import { STORAGE } from '@/constants'
 import { navigateTo, setStorageSync } from '@/kit'
 import { parseUrl } from '@/kit/router'
 import { mountInPage } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import { afterSalesDetailUrl, payStatePill } from './after-sales'
 import DetailPage from './detail/index.vue'
 import ListPage from './index.vue'
@@ -17,10 +18,6 @@ vi.mock('@/kit', async (original) => {
 })
 
 enableAutoUnmount(afterEach)
-
-function answer<T>(datas: T, total?: number): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas, total }
-}
 
 const CASES: AfterSalesRecord[] = [
   { orderItemCode: 'SH2026&#0004', payState: 1, serviceTimeDesc: '03-20 14:00-16:00', userName: '陈子墨' },

@@ -5,6 +5,7 @@ import { existReceivingAccount, queryBallRoomBrokerList, queryUser } from '@/api
 import { STORAGE } from '@/constants'
 import { setStorageSync } from '@/kit'
 import { later } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import { rows } from '@/util/records'
 import BallRoomCentre from './index.vue'
 
@@ -27,10 +28,6 @@ const ROOM: UserInfo = {
   phone: '13800000001',
   avatar: '',
   userRoleRspDTO: { roleType: 1, roleRelationId: 3001, userRoleId: 20001, avatar: '', nickname: '星辰台球', ballRoomName: '星辰', address: '' },
-}
-
-function answer<T>(datas: T): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas }
 }
 
 const THREE = [{ brokerName: '林晓峰' }, { brokerName: '罗嘉豪' }, { brokerName: '宋雨辰' }]

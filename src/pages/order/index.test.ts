@@ -5,15 +5,12 @@ import { cancelOrder, orderPage, platformTeamMemberPage } from '@/api'
 import { STORAGE } from '@/constants'
 import { setStorageSync } from '@/kit'
 import { later, mountInPage } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import OrderPage from './index.vue'
 
 vi.mock('@/api', () => ({ orderPage: vi.fn(), cancelOrder: vi.fn(), platformTeamMemberPage: vi.fn() }))
 
 enableAutoUnmount(afterEach)
-
-function answer<T>(datas: T, total?: number): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas, total }
-}
 
 const row = (orderCode: string): OrderListItem => ({ orderCode, orderState: 0, assistantName: '李诗涵', orderTypeDesc: '预约订单' })
 

@@ -3,6 +3,8 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { insertBallRoom, ocrIdentify, sendVerificationCode } from '@/api'
 import { chooseImage, navigateBack, showToast } from '@/kit'
+import { later } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import { ossUpload } from '@/util/ossUpload'
 import RegisterApply from './index.vue'
 
@@ -24,16 +26,6 @@ enableAutoUnmount(afterEach)
 
 const ROW = { id: 105, ballRoomBasicName: '九球天下台球城', address: '广东省广州市天河区黄埔大道西100号', photo: 'https://b/img/r.png' }
 const ID = '440106198803152430'
-
-function answer<T>(datas: T): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas }
-}
-
-function later<T>() {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((resolve) => { release = resolve })
-  return { promise, release }
-}
 
 async function open(row: Record<string, unknown> = ROW) {
   hooks.load.length = hooks.ready.length = 0
@@ -132,7 +124,7 @@ describe('agreement and code', () => {
     await code.trigger('click')
     await flushPromises()
     expect(sendVerificationCode).toHaveBeenCalledTimes(1)
-    sent.release(answer(null))
+    sent.resolve(answer(null))
     await flushPromises()
     expect(code.text()).toMatch(/秒后重新获取$/)
   })
@@ -219,7 +211,7 @@ describe('submit', () => {
       managerPhone: '13912345678',
       smsCode: '123456',
     })
-    sent.release(answer(null))
+    sent.resolve(answer(null))
     await flushPromises()
     expect(w.text()).toContain('申请成功')
     expect(w.text()).toContain('入驻申请已提交')
@@ -248,7 +240,7 @@ describe('pictures', () => {
     await upload(w, 'licence', 'https://b/images/1.png')
     vi.mocked(ocrIdentify).mockResolvedValueOnce(answer({ reg_num: 'NEW', enterprise_name: '新公司' }))
     await upload(w, 'licence', 'https://b/images/2.png')
-    first.release(answer({ reg_num: 'OLD', legal_representative: '张三', enterprise_name: '旧公司' }))
+    first.resolve(answer({ reg_num: 'OLD', legal_representative: '张三', enterprise_name: '旧公司' }))
     await flushPromises()
     expect((input(w, '请输入统一社会信用代码').element as HTMLInputElement).value).toBe('NEW')
     expect((input(w, '请输入法人姓名').element as HTMLInputElement).value).toBe('李四')

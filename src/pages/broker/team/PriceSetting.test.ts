@@ -3,21 +3,15 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { brokerRate, savePriceSetting } from '@/api'
 import { installTapGuard, TAP_GUARD_MS } from '@/kit/tap-guard'
-import { tapAt } from '@/kit/testing'
+import { later, tapAt } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import PriceSetting from './PriceSetting.vue'
 
 vi.mock('@/api', () => ({ brokerRate: vi.fn(), savePriceSetting: vi.fn() }))
 
 enableAutoUnmount(afterEach)
 
-const answer = <T>(datas: T): ResponseEnvelope<T> => ({ resp_code: 200, resp_msg: '', datas })
 const member = (patch: Partial<TeamMember> = {}): TeamMember => ({ assistantId: 1, brokerAssistantRelationId: 1001, userName: '李诗涵', servicePrice: 100, reservationOrderRate: 25, arrivalOrderRate: 30, ...patch })
-
-function later<T>() {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((resolve) => { release = resolve })
-  return { promise, release }
-}
 
 let now = 1_000_000
 let uninstall: () => void
@@ -71,7 +65,7 @@ describe('price setting dialog', () => {
     await type('price', '100')
     await type('reservation-rate', '25')
     expect(amounts('reservation')).toEqual(['~元/小时', '~元/小时', '~元/小时'])
-    rates.release(answer({ reservationOrderRate: 10, arrivalOrderRate: 20 }))
+    rates.resolve(answer({ reservationOrderRate: 10, arrivalOrderRate: 20 }))
     await flushPromises()
     expect(amounts('reservation')).toEqual(['10元/小时', '15元/小时', '75元/小时'])
     expect(amounts('to-store')).toEqual(['20元/小时', '10元/小时', '70元/小时'])

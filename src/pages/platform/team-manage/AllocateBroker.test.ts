@@ -3,6 +3,8 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { brokerPage } from '@/api'
 import { showToast } from '@/kit'
+import { later } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import AllocateBroker from './AllocateBroker.vue'
 import { joinBrokerTeam, queryAssistantBrokerList, removeAssistantBroker } from './team-manage-api'
 
@@ -15,20 +17,12 @@ vi.mock('@/kit', async () => {
 
 enableAutoUnmount(afterEach)
 
-const answer = <T>(datas: T, total?: number): ResponseEnvelope<T> => ({ resp_code: 200, resp_msg: '', datas, total })
 const ROW: TeamMember = { assistantId: 22, brokerAssistantRelationId: 1022, userName: '钱佳宁' }
 const SAVED = [
   { brokerId: 2003, userId: 10013, userName: '王建军', brokerAssistantRelationId: 1027 },
   { brokerId: 2004, userId: 10014, userName: '刘德明', brokerAssistantRelationId: 1028 },
 ]
 const BROKERS = [{ brokerId: 2001, userId: 10002, userName: '林晓峰' }, { brokerId: 2003, userId: 10013, userName: '王建军' }]
-
-function later<T>() {
-  let release!: (v: T) => void
-  let fail!: (e: unknown) => void
-  const promise = new Promise<T>((resolve, reject) => { release = resolve; fail = reject })
-  return { promise, release, fail }
-}
 
 beforeEach(() => {
   vi.mocked(queryAssistantBrokerList).mockReset().mockResolvedValue(answer(SAVED))
@@ -86,7 +80,7 @@ describe('allocate broker dialog', () => {
     await click('[data-test="delete"]', 0)
     expect(removeAssistantBroker).toHaveBeenCalledWith({ brokerAssistantRelationId: 1027 })
     expect(names()).toEqual(['王建军', '刘德明'])
-    removal.fail(new Error('resp_code 500'))
+    removal.reject(new Error('resp_code 500'))
     await flushPromises()
     expect(names()).toEqual(['王建军', '刘德明'])
 

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { serviceItemDetail } from '@/api'
 import { chooseImage, navigateTo, showToast } from '@/kit'
+import { later } from '@/kit/testing'
+import { answer } from '@/util/api/testing'
 import { ossUpload } from '@/util/ossUpload'
 import { json } from '@/util/query'
 import ProjectDetail from './ProjectDetail.vue'
@@ -22,16 +24,6 @@ enableAutoUnmount(afterEach)
 const ICON = 'https://bucket.test/images/icon.png'
 const PRICES = '/pages/platform/user/assistant/project-assistant-list/update-project-assistant-list'
 const CHOOSE = '/pages/platform/user/assistant/choose/index'
-
-function answer<T>(datas: T): ResponseEnvelope<T> {
-  return { resp_code: 200, resp_msg: '', datas }
-}
-
-function later<T>() {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((resolve) => { release = resolve })
-  return { promise, release }
-}
 
 const chosen = [{ assistantId: 6001, brokerId: 2001, userName: '李诗涵' }]
 
@@ -290,7 +282,7 @@ describe('project form, view layout', () => {
     const wrapper = mountForm({ itemId: '9002', readonly: true, showBtnGroup: false })
     await wrapper.setProps({ itemId: '9004' })
     await flushPromises()
-    slow.release(answer(detail()))
+    slow.resolve(answer(detail()))
     await flushPromises()
     expect((wrapper.vm as any).record.itemName).toBe('周末畅打')
     await wrapper.setProps({ itemId: '' })

@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { confirmSettle, detailUnSettleOrderOfBroker, pageSettle } from '@/api'
 import { navigateBack, redirectTo, showToast } from '@/kit'
-import { mountPage } from '@/kit/testing'
+import { later, mountPage } from '@/kit/testing'
 import { RequestFailed } from '@/util/api'
 import CheckoutPage from './index.vue'
 
@@ -28,12 +28,6 @@ function sheet(...orderList: SettlementOrderLine[]): ResponseEnvelope<UnsettledO
 }
 
 /** An answer that the test releases when it likes. */
-function later<T>() {
-  let release!: (v: T) => void
-  let refuse!: (e: unknown) => void
-  const promise = new Promise<T>((resolve, reject) => { release = resolve; refuse = reject })
-  return { promise, release, refuse }
-}
 
 const loads = () => vi.mocked(detailUnSettleOrderOfBroker).mock.calls.map(([p]) => p)
 const settles = () => vi.mocked(confirmSettle).mock.calls.map(([p]) => p)
@@ -93,9 +87,9 @@ describe('team checkout', () => {
       { brokerId: '2001', startTime: '2026-03-25 00:00:00', endTime: '2026-03-20 23:59:59' },
       { brokerId: '2001', startTime: '2026-03-25 00:00:00', endTime: '' },
     ])
-    newer.release(sheet(line('N', 5)))
+    newer.resolve(sheet(line('N', 5)))
     await flushPromises()
-    older.release(sheet(line('O', 7)))
+    older.resolve(sheet(line('O', 7)))
     await flushPromises()
     expect(page.codes()).toEqual(['N'])
     expect(page.sum()).toBe('5')
@@ -132,7 +126,7 @@ describe('team checkout', () => {
     expect(page.confirmDisabled()).toBe(true)
     await page.confirm()
     expect(settles()).toEqual([])
-    pending.release(sheet(line('A', 0.1), line('B', 0.2)))
+    pending.resolve(sheet(line('A', 0.1), line('B', 0.2)))
     await flushPromises()
 
     const settling = later<ResponseEnvelope<{ settlementOrderCode: string }>>()
@@ -140,7 +134,7 @@ describe('team checkout', () => {
     await page.confirm()
     await page.confirm()
     expect(settles()).toHaveLength(1)
-    settling.release({ resp_code: 200, resp_msg: '', datas: { settlementOrderCode: 'JS0001' } })
+    settling.resolve({ resp_code: 200, resp_msg: '', datas: { settlementOrderCode: 'JS0001' } })
     await flushPromises()
     await page.confirm()
     expect(settles()).toHaveLength(1)
@@ -158,7 +152,7 @@ describe('team checkout', () => {
     await page.confirm()
     vi.mocked(detailUnSettleOrderOfBroker).mockReturnValueOnce(stale.promise)
     page.range.vm.$emit('changeStartValue', '2026-03-12')
-    settling.release({ resp_code: 200, resp_msg: '', datas: { settlementOrderCode: 'JS 1&2' } })
+    settling.resolve({ resp_code: 200, resp_msg: '', datas: { settlementOrderCode: 'JS 1&2' } })
     await flushPromises()
     expect(settles()[0]!.orderCodeList).toEqual(['A', 'B'])
     expect(page.dialog().text()).toContain('结算成功')
@@ -170,7 +164,7 @@ describe('team checkout', () => {
     expect(page.dialog().exists()).toBe(false)
     expect(page.codes()).toEqual(['C'])
     expect(page.sum()).toBe('0')
-    stale.release(sheet(line('A', 0.1), line('B', 0.2), line('C', 12.5)))
+    stale.resolve(sheet(line('A', 0.1), line('B', 0.2), line('C', 12.5)))
     await flushPromises()
     expect(page.codes()).toEqual(['C'])
     expect(page.sum()).toBe('12.5')
@@ -209,7 +203,7 @@ describe('team checkout', () => {
     const page = await open()
     expect(page.wrapper.text()).not.toContain('暂无订单')
     expect(page.confirmDisabled()).toBe(true)
-    pending.release(sheet())
+    pending.resolve(sheet())
     await flushPromises()
     expect(page.wrapper.find('.checkout__empty').text()).toBe('暂无订单')
     expect(page.confirmDisabled()).toBe(false)
