@@ -137,7 +137,8 @@ test.describe('platform team management', () => {
       await expect(brokerNames(page)).toHaveText(['郑凯文', '许嘉豪'])
       await dialog(page).locator('[data-test="plus"]').click()
       await expect(brokerNames(page)).toHaveText(['郑凯文', '许嘉豪', '请选择经纪人'])
-      await page.waitForTimeout(1000)
+      // the delete sits near the "plus" just tapped: it takes a tap once the kit lets that spot go
+      await settled(page)
       const box = (await dialog(page).locator('[data-test="delete"]').first().boundingBox())!
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
       const answered = page.waitForResponse(/brokerAssistant\/removeAssistantBroker/)
