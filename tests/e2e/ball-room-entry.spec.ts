@@ -32,7 +32,7 @@ test('a hall finds itself, fills the form with recognised pictures and applies w
   await expect(list.locator('.room').first()).toBeVisible()
   // halls that have joined or wait for review are not offered
   await expect(list.locator('.room')).toHaveCount(14)
-  await expect(list.locator('.room__name').first()).toHaveText('九球天下台球城')
+  await expect(list.locator('.photo-card__name').first()).toHaveText('九球天下台球城')
   await page.screenshot({ path: 'test-results/screens/ball-room-apply.png' })
 
   // editing alone loads nothing; the keyboard's confirm searches
@@ -40,7 +40,7 @@ test('a hall finds itself, fills the form with recognised pictures and applies w
   await expect(list.locator('.room')).toHaveCount(14)
   await list.getByPlaceholder('搜索球房名称').press('Enter')
   await expect(list.locator('.room')).toHaveCount(1)
-  await expect(list.locator('.room__name')).toHaveText('九球天下台球城')
+  await expect(list.locator('.photo-card__name')).toHaveText('九球天下台球城')
 
   await list.getByText('球房认领', { exact: true }).click()
   await expectTop(page, FORM)
@@ -173,15 +173,15 @@ test.describe('claim-list layout', () => {
     for (const size of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
       await page.setViewportSize(size)
       const card = await rows.first().boundingBox()
-      const name = rows.first().locator('.room__name')
+      const name = rows.first().locator('.photo-card__name')
       const box = await name.boundingBox()
       expect(box!.x + box!.width).toBeLessThanOrEqual(card!.x + card!.width)
       expect(await name.evaluate(e => e.scrollWidth > e.clientWidth && getComputedStyle(e).textOverflow === 'ellipsis')).toBe(true)
-      const address = await rows.first().locator('.room__address').boundingBox()
+      const address = await rows.first().locator('.photo-card__address').boundingBox()
       expect(address!.x + address!.width).toBeLessThanOrEqual(card!.x + card!.width)
       await page.screenshot({ path: `test-results/screens/ball-room-apply-long-${size.width}.png` })
     }
-    await expect(rows.nth(1).locator('.room__photo')).toHaveAttribute('src', /qf\.png$/)
+    await expect(rows.nth(1).locator('.photo-card__photo')).toHaveAttribute('src', /qf\.png$/)
   })
 
   test('the agreement fades out while more lies below and shows its last line whole at the end', async ({ page }) => {

@@ -61,7 +61,7 @@ test.describe('role-5 ball-room tab', () => {
     await search.fill('金杆')
     await search.press('Enter')
     await expect(topPage(page).locator('.room')).toHaveCount(1)
-    await expect(topPage(page).locator('.room__name')).toHaveText('金杆台球会所')
+    await expect(topPage(page).locator('.photo-card__name')).toHaveText('金杆台球会所')
 
     await topPage(page).getByRole('button', { name: '信息服务费率' }).click()
     const dialog = page.locator('.fee-setting')
@@ -110,7 +110,7 @@ test.describe('platform ball-room tab', () => {
     await expect(topPage(page).locator('.room').first()).toBeVisible()
     await requestsSeen(page)
     expect(asked).toEqual([{ num: 1, size: 15 }])
-    await expect(topPage(page).locator('.room__address')).toHaveCount(0)
+    await expect(topPage(page).locator('.photo-card__address')).toHaveCount(0)
     await page.screenshot({ path: 'test-results/screens/platform-ball-room.png' })
 
     const first = card(page, '.room', '星辰台球俱乐部(天河店)')

@@ -135,9 +135,9 @@ test.describe('team screens at 360 px', () => {
     })
     await openAs(page, page.request, 'platform', 'pages/platform/broker/index', 'reLaunch')
     const first = topPage(page).locator('.broker').first()
-    await expect(first.locator('.broker__name')).toHaveText(LONG)
-    expect(await ellipsized(first.locator('.broker__name'))).toBe(true)
-    const [name, badge, card] = [await box(first.locator('.broker__name')), await box(first.locator('.broker__level')), await box(first)]
+    await expect(first.locator('.photo-card__name')).toHaveText(LONG)
+    expect(await ellipsized(first.locator('.photo-card__name'))).toBe(true)
+    const [name, badge, card] = [await box(first.locator('.photo-card__name')), await box(first.locator('.broker__level')), await box(first)]
     expect(badge.x + badge.width).toBeLessThanOrEqual(card.x + card.width)
     expect(Math.abs((name.y + name.height / 2) - (badge.y + badge.height / 2))).toBeLessThanOrEqual(3)
   })

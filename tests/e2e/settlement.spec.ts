@@ -9,7 +9,7 @@ const REVIEW_DETAIL = 'pages/ball-room/checkout/checkout-detail/index'
 
 const pane = (page: Page) => topPage(page).getByRole('tabpanel')
 const orderCards = (page: Page) => topPage(page).locator('.checkout__order')
-const sum = (page: Page) => topPage(page).locator('[data-test="sum"]')
+const sum = (page: Page) => topPage(page).locator('.checkout__head .pending__value')
 
 function day(offset: number): string {
   const d = new Date()
@@ -145,7 +145,7 @@ test.describe('team settlement', () => {
     const { token } = await openCheckout(page, request, '何志强')
     await expect(orderCards(page)).toHaveCount(2)
     await expect(sum(page)).toHaveText('12.5')
-    await expect(topPage(page).locator('.checkout__avatar')).toHaveAttribute('src', /不服就干\.png$/)
+    await expect(topPage(page).locator('.checkout__head .pending__avatar')).toHaveAttribute('src', /不服就干\.png$/)
 
     await topPage(page).getByRole('button', { name: '确认结算' }).dblclick()
     await expect(topPage(page).locator('.zr-modal__title')).toHaveText('结算成功')

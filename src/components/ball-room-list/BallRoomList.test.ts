@@ -54,7 +54,7 @@ describe('role-5 ball-room tab', () => {
     const w = mountList(ROLE5_ROOMS)
     await flushPromises()
     expect(vi.mocked(ballRoomPage).mock.calls).toEqual([[{ num: 1, size: 15, ballRoomBasicName: '' }]])
-    expect(w.find('.room__address').text()).toBe('越秀区')
+    expect(w.find('.photo-card__address').text()).toBe('越秀区')
     expect(w.text()).not.toContain('6%')
 
     const box = w.find('.rooms__search input')
@@ -65,7 +65,7 @@ describe('role-5 ball-room tab', () => {
     await flushPromises()
     expect(vi.mocked(ballRoomPage).mock.calls.at(-1)).toEqual([{ num: 1, size: 15, ballRoomBasicName: '金杆' }])
 
-    await w.find('.room__action').trigger('click')
+    await w.find('.photo-card__action').trigger('click')
     await vi.dynamicImportSettled()
     await flushPromises()
     ;(document.body.querySelector('.fee-setting__save') as HTMLElement).click()
@@ -81,9 +81,9 @@ describe('platform ball-room tab', () => {
   it('should ask once for page 1 without filters, and show rows without address', async () => {
     const w = await openTab()
     expect(ballRoomPage).toHaveBeenCalledExactlyOnceWith({ num: 1, size: 15 })
-    expect(w.findAll('.room__name').map(n => n.text())).toEqual(['星辰台球俱乐部(天河店)', '东山口台球会所'])
-    expect(w.find('.room__photo').attributes('src')).toMatch(/qf\.png$/)
-    expect(w.find('.room__address').exists()).toBe(false)
+    expect(w.findAll('.photo-card__name').map(n => n.text())).toEqual(['星辰台球俱乐部(天河店)', '东山口台球会所'])
+    expect(w.find('.photo-card__photo').attributes('src')).toMatch(/qf\.png$/)
+    expect(w.find('.photo-card__address').exists()).toBe(false)
   })
 
   it.each([

@@ -44,7 +44,7 @@ describe('broker tab', () => {
     const w = await openTab()
     expect(brokerPage).toHaveBeenCalledExactlyOnceWith({ num: 1, size: 15 })
     expect(w.findAll('.broker__level').map(b => b.text())).toEqual(['白银经纪人', '白银经纪人'])
-    expect(w.findAll('.broker__avatar')[1]!.attributes('src')).toMatch(/man\.png$/)
+    expect(w.findAll('.photo-card__photo')[1]!.attributes('src')).toMatch(/man\.png$/)
   })
 
   it.each([

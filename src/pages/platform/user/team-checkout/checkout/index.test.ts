@@ -38,7 +38,7 @@ async function open(query: Record<string, string> = { brokerId: '2001' }) {
   const w = page.wrapper
   return {
     ...page,
-    sum: () => w.find('[data-test="sum"]').text(),
+    sum: () => w.find('.checkout__head .pending__value').text(),
     codes: () => w.findAll('.settle-card__code').map(c => c.text()),
     ticked: () => w.findAll('.van-checkbox').filter(c => c.find('.van-checkbox__icon--checked').exists()).length,
     untick: async (i: number) => { await w.findAll('.van-checkbox')[i]!.trigger('click'); await flushPromises() },
@@ -191,7 +191,7 @@ describe('team checkout', () => {
     const page = await open({})
     expect(loads()).toEqual([])
     expect(page.wrapper.text()).toContain('页面参数有误')
-    expect(page.wrapper.find('.checkout__avatar').attributes('src')).toMatch(/不服就干\.png$/)
+    expect(page.wrapper.find('.checkout__head .pending__avatar').attributes('src')).toMatch(/不服就干\.png$/)
     expect(page.confirmDisabled()).toBe(true)
     await page.confirm()
     expect(settles()).toEqual([])
