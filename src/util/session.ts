@@ -1,6 +1,7 @@
 import type { RoleType, UserInfo } from '@/types'
 import { ROLE, STORAGE } from '@/constants'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
+import { isRecord } from '@/util/records'
 
 /**
  * The stored session token exactly as it is sent in `Authorization`; '' when none is stored.
@@ -28,7 +29,7 @@ export function removeStoredSession(): void {
 /** The signed-in user as stored under `userInfo`; `null` when nothing usable is stored. */
 export function currentUser(): UserInfo | null {
   const stored = getStorageSync<UserInfo>(STORAGE.userInfo)
-  return stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : null
+  return isRecord(stored) ? stored as UserInfo : null
 }
 
 const ROLES: readonly number[] = Object.values(ROLE)
@@ -59,7 +60,7 @@ export function currentRole(): RoleType | undefined {
  * into a home that every call then refuses.
  */
 export function writeUserInfo(user: unknown): user is UserInfo {
-  if (!user || typeof user !== 'object' || Array.isArray(user) || sessionToken() === '')
+  if (!isRecord(user) || sessionToken() === '')
     return false
   setStorageSync(STORAGE.userInfo, user)
   return true

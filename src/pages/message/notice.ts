@@ -1,5 +1,6 @@
 // Notices carry their label-value lines as JSON text. Each notice is read on its own,
 // so one that cannot be read shows as a plain card instead of failing its whole page.
+import { isRecord } from '@/util/records'
 
 export interface NoticeLine {
   name: string
@@ -35,7 +36,7 @@ export function parseNoticeContent(content: unknown): NoticeLine[] {
   if (!Array.isArray(parsed))
     return []
   return parsed
-    .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object' && !Array.isArray(e))
+    .filter(isRecord)
     .map(e => ({ name: asText(e.name), value: asText(e.value) }))
 }
 

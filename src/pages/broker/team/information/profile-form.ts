@@ -3,6 +3,7 @@ import type { AssistantProfileForm } from '@/api'
 import type { AreaNode, AssistantProfile } from '@/types'
 import { ageFromBirthday, starSignFromBirthday } from '@/util/birthday'
 import { dayText } from '@/util/days'
+import { isRecord } from '@/util/records'
 
 export const UNSET = '请选择'
 export const NAME_REQUIRED_TEXT = '请输入姓名'
@@ -38,7 +39,7 @@ function present(v: unknown): boolean {
 export function buildForm(datas: AssistantProfile): AssistantProfileForm {
   const form = structuredClone(datas) as AssistantProfileForm & Record<string, unknown>
   const nested = form.userExtendInfoRspDTO
-  if (nested && typeof nested === 'object' && !Array.isArray(nested))
+  if (isRecord(nested))
     Object.assign(form, structuredClone(nested))
   withBirthday(form, form.birthday)
   if (form.sex === undefined || form.sex === null)
