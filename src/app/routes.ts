@@ -18,14 +18,10 @@ export const appConfig = {
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 } as const
 
-// a page's chunk, through the loaders' module (it comes in once, then answers from memory)
+// a page's chunk, through the loaders' module (it comes in once, then answers from memory);
+// the table's test holds every path to a loader
 function lazy(path: string): RouteRecord['component'] {
-  return () => import('./loaders').then((m) => {
-    const load = m.loaders[path]
-    if (!load)
-      throw new Error(`no page file for ${path}`)
-    return load()
-  })
+  return () => import('./loaders').then(m => m.loaders[path]!())
 }
 
 // Every page but the entry page, in the kit's order, as [path, title, style]: each loads as
