@@ -157,11 +157,17 @@ test.describe('broker team', () => {
 
   // a refused save keeps the dialog where it was: the second tap of a double tap on "保存" must not
   // send again, while a tap once the kit has let the spot go retries
-  for (const gap of [40, 700]) {
-    test(`sends a refused price once for a double tap ${gap} ms apart on "保存"`, async ({ page }) => {
+  // the second tap of a double tap lands while the save is on its way, or just after its refusal
+  // came back: neither sends again, and a tap once the kit has let the spot go does
+  for (const when of ['while the save is on its way', 'as soon as its refusal is shown'] as const) {
+    test(`sends a refused price once for a second tap on "保存" ${when}`, async ({ page }) => {
       let saves = 0
-      await page.route('**/brokerTeamManager/priceSetting', (route) => {
+      let release!: () => void
+      const gate = new Promise<void>((resolve) => { release = resolve })
+      await page.route('**/brokerTeamManager/priceSetting', async (route) => {
         saves++
+        if (saves === 1 && when === 'while the save is on its way')
+          await gate
         return route.fulfill({ json: { resp_code: 500, resp_msg: '设置失败', datas: null } })
       })
       await openTeam(page)
@@ -173,10 +179,18 @@ test.describe('broker team', () => {
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
       const answered = page.waitForResponse(r => r.url().includes('brokerTeamManager/priceSetting'))
       await page.touchscreen.tap(x, y)
-      await page.waitForTimeout(gap)
-      await page.touchscreen.tap(x, y)
-      await answered
-      await expect(toast(page)).toHaveText('设置失败')
+      if (when === 'while the save is on its way') {
+        await expect.poll(() => saves).toBe(1)
+        await page.touchscreen.tap(x, y)
+        release()
+        await answered
+        await expect(toast(page)).toHaveText('设置失败')
+      }
+      else {
+        await answered
+        await expect(toast(page)).toHaveText('设置失败')
+        await page.touchscreen.tap(x, y)
+      }
       await requestsSeen(page)
       expect(saves).toBe(1)
       await expect(dialog).toBeVisible()
