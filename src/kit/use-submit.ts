@@ -2,6 +2,7 @@ import type { Ref } from 'vue'
 import type { Outcome } from './outcome'
 import { getCurrentInstance, onUnmounted, ref } from 'vue'
 import { settle } from './outcome'
+import { armTapGuard } from './tap-guard'
 
 export interface Submit<A extends unknown[], R> {
   /**
@@ -13,8 +14,18 @@ export interface Submit<A extends unknown[], R> {
   submitting: Ref<boolean>
 }
 
+export interface SubmitOptions {
+  /**
+   * What stood under the finger changes once the action has run, so the run counts as a change of
+   * scene for the tap guard: the second tap of a double tap lands on nothing. `'success'`: only a
+   * success changes it (a refused row action moved nothing, and its retry runs at once).
+   * `'always'`: however it ended (a dialog's refusal or rule messages move its buttons as well).
+   */
+  sceneChange?: 'success' | 'always'
+}
+
 /** One request at a time for an action: a second tap while one runs sends nothing. */
-export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promise<R>): Submit<A, R> {
+export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promise<R>, options: SubmitOptions = {}): Submit<A, R> {
   const submitting = ref(false)
   let gone = false
   if (getCurrentInstance())
@@ -26,7 +37,11 @@ export function useSubmit<A extends unknown[], R>(action: (...args: A) => Promis
     submitting.value = true
     const outcome = await settle(() => action(...args))
     submitting.value = false
-    return gone ? null : outcome
+    if (gone)
+      return null
+    if (options.sceneChange === 'always' || (options.sceneChange === 'success' && outcome.ok))
+      armTapGuard()
+    return outcome
   }
 
   return { submit, submitting }
